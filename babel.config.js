@@ -1,0 +1,7 @@
+// Used by Jest only; the web build goes through Vite.
+module.exports = {
+  presets: ['module:@react-native/babel-preset'],
+  plugins: [
+    'react-native-worklets/plugin',
+  ],
+};

@@ -1,0 +1,85 @@
+import express, { type Request, type Response } from 'express';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server as SocketServer } from 'socket.io';
+import { accountRoutes } from './routes/accounts';
+import { BackendState } from './state';
+
+export interface Backend {
+  url: string;
+  port: number;
+  state: BackendState;
+  io: SocketServer;
+  close(): Promise<void>;
+}
+
+export interface BackendOptions {
+  port?: number;
+  /** Serve the test controls under /__test (reset, request log). */
+  testControls?: boolean;
+}
+
+/** The local stand-in for the REST back end and the order socket, on 127.0.0.1. */
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
+  const state = new BackendState();
+  const app = express();
+  app.disable('x-powered-by');
+  app.use((req, res, next) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.sendStatus(204);
+      return;
+    }
+    next();
+  });
+  app.use(express.json({ limit: '2mb' }));
+
+  if (options.testControls) {
+    app.post('/__test/reset', (_req, res) => {
+      state.reset();
+      res.json({ ok: true });
+    });
+    app.get('/__test/requests', (_req, res) => {
+      res.json(state.requests);
+    });
+  }
+
+  app.use((req: Request, _res: Response, next) => {
+    state.requests.push({
+      method: req.method,
+      path: req.path,
+      query: req.query as Record<string, unknown>,
+      body: req.body ?? null,
+      authorization: req.headers.authorization ?? null,
+    });
+    next();
+  });
+
+  app.use(accountRoutes(state));
+
+  app.use((_req, res) => {
+    res.status(404).json({ message: 'Not found' });
+  });
+
+  const server = http.createServer(app);
+  const io = new SocketServer(server, { cors: { origin: '*' }, transports: ['websocket'] });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    state,
+    io,
+    close: () =>
+      new Promise<void>((resolve) => {
+        io.close();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

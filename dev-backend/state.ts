@@ -1,0 +1,74 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** The fixed code accepted for phone and password-reset verification. */
+export const FIXED_CODE = '1234';
+
+export interface User {
+  id: string;
+  isAnonymous: boolean;
+  email?: string | null;
+  password?: string;
+  phone?: string | null;
+  profile: { firstName?: string | null; lastName?: string | null; avatar?: string | null };
+  stats?: Record<string, number>;
+  [key: string]: unknown;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  authorization: string | null;
+}
+
+export function fixture<T>(name: string): T {
+  const file = fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
+  return JSON.parse(readFileSync(file, 'utf8')) as T;
+}
+
+export function newId(prefix: string): string {
+  return `${prefix}-${randomBytes(6).toString('hex')}`;
+}
+
+/** The back end's whole in-memory state; `reset` brings back the fixtures. */
+export class BackendState {
+  users = new Map<string, User>();
+  tokens = new Map<string, string>();
+  requests: LoggedRequest[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = new Map(fixture<User[]>('users.json').map((u) => [u.id, u]));
+    this.tokens = new Map();
+    this.requests = [];
+  }
+
+  issueToken(userId: string): string {
+    const token = randomBytes(18).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userByToken(authorization: string | undefined): User | null {
+    const match = /^Bearer (.+)$/.exec(authorization ?? '');
+    const id = match ? this.tokens.get(match[1]!) : undefined;
+    return id ? (this.users.get(id) ?? null) : null;
+  }
+
+  findUser(pred: (u: User) => boolean): User | undefined {
+    for (const u of this.users.values()) if (pred(u)) return u;
+    return undefined;
+  }
+}
+
+/** A user record as the app sees it (no password). */
+export function publicUser(user: User): Omit<User, 'password'> {
+  const { password: _password, ...rest } = user;
+  return rest;
+}

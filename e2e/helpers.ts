@@ -1,0 +1,62 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8080';
+export const BACKEND_URL = process.env.BACKEND_URL ?? 'http://127.0.0.1:4010';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  authorization: string | null;
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A fresh browser context (empty storage) at a phone's size, collecting console errors. */
+export async function openApp(
+  browser: Browser,
+  path = '/',
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(APP_URL + path);
+  return { context, page, errors };
+}
+
+export async function resetBackend(): Promise<void> {
+  await fetch(`${BACKEND_URL}/__test/reset`, { method: 'POST' });
+}
+
+export async function backendRequests(): Promise<LoggedRequest[]> {
+  return (await fetch(`${BACKEND_URL}/__test/requests`)).json() as Promise<LoggedRequest[]>;
+}
+
+/** Waits until the back end has seen a request matching `pred`. */
+export async function waitForRequest(
+  pred: (r: LoggedRequest) => boolean,
+  timeoutMs = 5000,
+): Promise<LoggedRequest> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const found = (await backendRequests()).find(pred);
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the expected request never reached the back end');
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}

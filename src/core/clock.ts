@@ -1,0 +1,15 @@
+/** The device clock, injectable so tests can set the time. */
+let source: () => number = () => Date.now();
+
+export function now(): Date {
+  return new Date(source());
+}
+
+export function nowMs(): number {
+  return source();
+}
+
+/** Replace the clock (tests); call with no argument to restore the device clock. */
+export function setClock(next?: () => number): void {
+  source = next ?? (() => Date.now());
+}

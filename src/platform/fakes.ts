@@ -1,0 +1,33 @@
+/** Installs the in-memory fake of every device service; used by the Jest setup and the e2e build. */
+import { analyticsService } from './analytics';
+import { createFakeAnalytics } from './analytics/fake';
+import { crashReporterService } from './crashReporter';
+import { createFakeCrashReporter } from './crashReporter/fake';
+import { deviceInfoService } from './deviceInfo';
+import { createFakeDeviceInfo } from './deviceInfo/fake';
+import { fileStoreService } from './fileStore';
+import { createFakeFileStore } from './fileStore/fake';
+import { keyValueStoreService } from './keyValueStore';
+import { createFakeKeyValueStore } from './keyValueStore/fake';
+import { secureStorageService } from './secureStorage';
+import { createFakeSecureStorage } from './secureStorage/fake';
+
+export function installFakes() {
+  const fakes = {
+    analytics: createFakeAnalytics(),
+    crashReporter: createFakeCrashReporter(),
+    deviceInfo: createFakeDeviceInfo(),
+    fileStore: createFakeFileStore(),
+    keyValueStore: createFakeKeyValueStore(),
+    secureStorage: createFakeSecureStorage(),
+  };
+  analyticsService.install(fakes.analytics);
+  crashReporterService.install(fakes.crashReporter);
+  deviceInfoService.install(fakes.deviceInfo);
+  fileStoreService.install(fakes.fileStore);
+  keyValueStoreService.install(fakes.keyValueStore);
+  secureStorageService.install(fakes.secureStorage);
+  return fakes;
+}
+
+export type Fakes = ReturnType<typeof installFakes>;
