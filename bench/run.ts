@@ -4,10 +4,12 @@ export {};
 const quick = process.argv.includes('--quick');
 const sizes = quick ? [1000] : [1000, 10000, 50000];
 
-const suites: { name: string; load: () => Promise<{ run: (sizes: number[]) => Promise<string[]> }> }[] = [];
+const suites: (() => Promise<{ run: (sizes: number[]) => Promise<string[]> }>)[] = [
+  () => import('./store.bench'),
+  () => import('./entities.bench'),
+];
 
-for (const suite of suites) {
-  const { run } = await suite.load();
+for (const load of suites) {
+  const { run } = await load();
   for (const line of await run(sizes)) console.log(line);
 }
-if (suites.length === 0) console.log('no benchmarks yet');

@@ -10,6 +10,8 @@ import { createFakeFileStore } from './fileStore/fake';
 import { keyValueStoreService } from './keyValueStore';
 import { createFakeKeyValueStore } from './keyValueStore/fake';
 import { secureStorageService } from './secureStorage';
+import { splashScreenService } from './splashScreen';
+import { createFakeSplashScreen } from './splashScreen/fake';
 import { createFakeSecureStorage } from './secureStorage/fake';
 
 export function installFakes() {
@@ -20,6 +22,7 @@ export function installFakes() {
     fileStore: createFakeFileStore(),
     keyValueStore: createFakeKeyValueStore(),
     secureStorage: createFakeSecureStorage(),
+    splashScreen: createFakeSplashScreen(),
   };
   analyticsService.install(fakes.analytics);
   crashReporterService.install(fakes.crashReporter);
@@ -27,6 +30,7 @@ export function installFakes() {
   fileStoreService.install(fakes.fileStore);
   keyValueStoreService.install(fakes.keyValueStore);
   secureStorageService.install(fakes.secureStorage);
+  splashScreenService.install(fakes.splashScreen);
   return fakes;
 }
 

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
 import { apiRequest } from '@/core/api/apiRequest';
+import { PersistGate } from '@/core/store/PersistGate';
+import { persistor, store } from './appStore';
 
-/** The root component. */
-export function App() {
+function Root() {
   const [status, setStatus] = useState('');
   useEffect(() => {
     apiRequest({ url: '/users/me', method: 'GET' }).then(
@@ -16,6 +18,17 @@ export function App() {
       <Text style={styles.title}>Vindaro</Text>
       <Text testID="session-status">{status}</Text>
     </View>
+  );
+}
+
+/** The root component: the store's provider around the persistence gate. */
+export function App() {
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor}>
+        <Root />
+      </PersistGate>
+    </Provider>
   );
 }
 

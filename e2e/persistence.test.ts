@@ -1,0 +1,30 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { launch, openApp } from './helpers';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+test('the state written before a reload is there after it', async () => {
+  const { page, context } = await openApp(browser);
+  await page.waitForFunction(() => (window as any).__e2e?.persistor.getState().bootstrapped);
+  await page.evaluate(async () => {
+    const hook = (window as any).__e2e;
+    hook.dispatch({
+      type: 'ENTITIES/ENTITIES_ADD',
+      payload: { restaurants: { r1: { id: 'r1', name: 'Lahori Karahi House' } } },
+    });
+    await hook.persistor.flush();
+  });
+  await page.reload();
+  await page.waitForFunction(() => (window as any).__e2e?.persistor.getState().bootstrapped);
+  const name = await page.evaluate(() => (window as any).__e2e.getState().Entities.restaurants?.r1?.name);
+  assert.equal(name, 'Lahori Karahi House');
+  await context.close();
+});

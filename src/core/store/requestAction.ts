@@ -1,0 +1,108 @@
+import type { Schema } from 'normalizr';
+import { apiRequest, type RequestDescription } from '@/core/api/apiRequest';
+import { addEntities } from '@/core/entities/actions';
+import { normalizeReply } from '@/core/entities/normalize';
+import { logException } from '@/core/logException';
+import type { ActionTypeSet } from './actionGenerator';
+import type { ActionCallback, AppDispatch, AppThunk } from './types';
+
+/** A paged SUCCESS payload: ids and the next cursor, plus the key the list is filed under. */
+export interface PagePayload {
+  data: (string | number)[];
+  nextCursor: string;
+  [key: string]: unknown;
+}
+
+export interface RequestOptions<Reply, State = any> {
+  types: ActionTypeSet;
+  /** Operation name for the crash report; null when the family does not report. */
+  source: string | null;
+  /** The request to send; or `call` for anything else that produces the reply. */
+  request?: RequestDescription | ((getState: () => State) => RequestDescription);
+  call?: (dispatch: AppDispatch, getState: () => State) => Promise<Reply>;
+  /** Schema of what the reply holds; with `paged`, of each record of its `data` list. */
+  schema?: Schema;
+  paged?: boolean;
+  /** Keys filed with a paged payload (a status, a user id, a tab). */
+  pageKey?: Record<string, unknown>;
+  /**
+   * The SUCCESS payload; by default the normalized result (or the page payload). Return
+   * `undefined` for a SUCCESS without payload.
+   */
+  payload?: (reply: Reply, result: unknown) => unknown;
+  /** Steps that run after the reply's records are cached and before SUCCESS. */
+  beforeSuccess?: (reply: Reply, dispatch: AppDispatch, getState: () => State) => Promise<void> | void;
+  /** Steps that run after SUCCESS and before the callback. */
+  afterSuccess?: (reply: Reply, dispatch: AppDispatch, getState: () => State) => Promise<void> | void;
+  /** What the callback receives on success; by default the reply. */
+  result?: (reply: Reply) => unknown;
+  callback?: ActionCallback | unknown;
+}
+
+/**
+ * The life cycle of every request family: REQUEST, the call, normalize, ENTITIES_ADD,
+ * SUCCESS, callback, COMPLETE; on failure a crash report and FAIL with the error. The
+ * returned promise settles after COMPLETE and never rejects. A reply that comes back after a
+ * logout reset belongs to the old session and is dropped.
+ */
+export function requestAction<Reply = any, State = any>(
+  options: RequestOptions<Reply, State>,
+): AppThunk<Promise<void>, State> {
+  return async (dispatch, getState, extra) => {
+    const { types, callback } = options;
+    const session = extra?.session() ?? 0;
+    const current = () => (extra?.session() ?? 0) === session;
+    const notify = typeof callback === 'function' ? (callback as ActionCallback) : null;
+
+    dispatch({ type: types.REQUEST });
+    try {
+      const reply = options.call
+        ? await options.call(dispatch, getState)
+        : await apiRequest<Reply>(
+            typeof options.request === 'function' ? options.request(getState) : options.request!,
+          );
+      if (!current()) return;
+
+      const body = options.paged ? ((reply as { data?: unknown }).data ?? []) : reply;
+      let result: unknown = body;
+      if (options.schema) {
+        const normalized = normalizeReply(body, options.paged ? [options.schema] : options.schema);
+        dispatch(addEntities(normalized.entities));
+        result = normalized.result;
+      }
+      await options.beforeSuccess?.(reply, dispatch, getState);
+      if (!current()) return;
+
+      let payload: unknown;
+      if (options.payload) payload = options.payload(reply, result);
+      else if (options.paged) {
+        const cursor = (reply as { next_cursor?: string | null }).next_cursor;
+        payload = { ...options.pageKey, data: result, nextCursor: cursor ?? '' } as PagePayload;
+      } else payload = options.schema ? result : undefined;
+      dispatch(payload === undefined ? { type: types.SUCCESS } : { type: types.SUCCESS, payload });
+      await options.afterSuccess?.(reply, dispatch, getState);
+      if (notify) {
+        const value = options.result ? options.result(reply) : reply;
+        try {
+          notify(null, value);
+        } catch (callbackError) {
+          // The request itself succeeded: the caller's fault is reported, not filed.
+          logException(callbackError, { tags: { source: options.source ?? types.actionName } });
+        }
+      }
+    } catch (error) {
+      if (!current()) return;
+      if (options.source) logException(error, { tags: { source: options.source } });
+      dispatch({ type: types.FAIL, error });
+      if (notify) {
+        try {
+          notify(error);
+        } catch (callbackError) {
+          logException(callbackError, { tags: { source: options.source ?? types.actionName } });
+        }
+      }
+    } finally {
+      dispatch({ type: types.COMPLETE });
+    }
+  };
+}

@@ -1,0 +1,28 @@
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
+import { entitiesReducer } from '@/core/entities/reducer';
+import type { AppAction } from './types';
+import { LOGOUT_SUCCESS } from './middleware';
+import { REHYDRATE } from './persistence';
+
+/** The slices of the store, in the order they are combined. */
+export const sliceReducers = {
+  Entities: entitiesReducer,
+};
+
+export const rootReducer = combineReducers(sliceReducers);
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export const SLICE_KEYS = Object.keys(sliceReducers);
+
+/**
+ * The store's reducer: a logout discards the whole state, so every slice starts again from
+ * its initial state; the saved state read back replaces the slices it holds.
+ */
+export const appReducer: Reducer<RootState, AppAction> = (state, action) => {
+  if (action.type === LOGOUT_SUCCESS) state = undefined;
+  else if (action.type === REHYDRATE && action.payload && state) {
+    state = { ...state, ...(action.payload as Partial<RootState>) };
+  }
+  return rootReducer(state, action as never);
+};

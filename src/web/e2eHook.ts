@@ -1,0 +1,11 @@
+import { store, persistor } from '@/core/app/appStore';
+
+/** The test hook of the e2e build: lets the browser tests drive the app's store. */
+export function installE2eHook(): void {
+  (globalThis as Record<string, unknown>).__e2e = {
+    store,
+    persistor,
+    dispatch: store.dispatch,
+    getState: store.getState,
+  };
+}
