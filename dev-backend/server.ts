@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import { accountRoutes } from './routes/accounts';
+import { paymentRoutes } from './routes/payments';
 import { BackendState } from './state';
 
 export interface Backend {
@@ -58,6 +59,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   });
 
   app.use(accountRoutes(state));
+  app.use(paymentRoutes(state));
 
   app.use((_req, res) => {
     res.status(404).json({ message: 'Not found' });

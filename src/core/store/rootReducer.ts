@@ -1,12 +1,16 @@
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 import { entitiesReducer } from '@/core/entities/reducer';
+import { cartReducer } from '@/ordering/cart/reducer';
+import { paymentsReducer } from '@/ordering/payments/reducer';
 import type { AppAction } from './types';
 import { LOGOUT_SUCCESS } from './middleware';
 import { REHYDRATE } from './persistence';
 
 /** The slices of the store, in the order they are combined. */
 export const sliceReducers = {
+  Cart: cartReducer,
   Entities: entitiesReducer,
+  Payments: paymentsReducer,
 };
 
 export const rootReducer = combineReducers(sliceReducers);

@@ -1,0 +1,27 @@
+import { wallet } from '@/core/entities/schemas';
+import type { WalletRecord } from '@/core/entities/types';
+import { requestAction } from '@/core/store/requestAction';
+import type { ActionCallback } from '@/core/store/types';
+import { WALLET_GET, WALLET_UPDATE, type WalletTopUp } from './types';
+
+const WALLET_PATH = '/users/me/wallet';
+
+/** Loads the user's wallet into the cache; SUCCESS carries its id. */
+export const getWallet = (callback?: ActionCallback<WalletRecord>) =>
+  requestAction<WalletRecord>({
+    types: WALLET_GET,
+    source: 'get-wallet',
+    request: { url: WALLET_PATH, method: 'GET' },
+    schema: wallet,
+    callback,
+  });
+
+/** Asks for a card top-up; the reply (the payment page) is not cached. */
+export const updateWallet = (amount: number, callback?: ActionCallback<WalletTopUp>) =>
+  requestAction<WalletTopUp>({
+    types: WALLET_UPDATE,
+    source: 'get-wallet',
+    request: { url: WALLET_PATH, method: 'PUT', data: { amount } },
+    payload: (reply) => reply,
+    callback,
+  });
