@@ -1,5 +1,13 @@
 /** Installs the in-memory fake of every device service; used by the Jest setup and the e2e build. */
+import { alertService } from './alert';
+import { createFakeAlert } from './alert/fake';
 import { analyticsService } from './analytics';
+import { appleSignInService } from './appleSignIn';
+import { createFakeAppleSignIn } from './appleSignIn/fake';
+import { facebookSignInService } from './facebookSignIn';
+import { createFakeFacebookSignIn } from './facebookSignIn/fake';
+import { googleSignInService } from './googleSignIn';
+import { createFakeGoogleSignIn } from './googleSignIn/fake';
 import { createFakeAnalytics } from './analytics/fake';
 import { crashReporterService } from './crashReporter';
 import { createFakeCrashReporter } from './crashReporter/fake';
@@ -16,7 +24,11 @@ import { createFakeSecureStorage } from './secureStorage/fake';
 
 export function installFakes() {
   const fakes = {
+    alert: createFakeAlert(),
     analytics: createFakeAnalytics(),
+    appleSignIn: createFakeAppleSignIn(),
+    facebookSignIn: createFakeFacebookSignIn(),
+    googleSignIn: createFakeGoogleSignIn(),
     crashReporter: createFakeCrashReporter(),
     deviceInfo: createFakeDeviceInfo(),
     fileStore: createFakeFileStore(),
@@ -24,7 +36,11 @@ export function installFakes() {
     secureStorage: createFakeSecureStorage(),
     splashScreen: createFakeSplashScreen(),
   };
+  alertService.install(fakes.alert);
   analyticsService.install(fakes.analytics);
+  appleSignInService.install(fakes.appleSignIn);
+  facebookSignInService.install(fakes.facebookSignIn);
+  googleSignInService.install(fakes.googleSignIn);
   crashReporterService.install(fakes.crashReporter);
   deviceInfoService.install(fakes.deviceInfo);
   fileStoreService.install(fakes.fileStore);

@@ -167,3 +167,15 @@ describe('the request life cycle', () => {
     expect(store.getState().Things).toEqual(INITIAL);
   });
 });
+
+test('an error raised by the app is filed as plain data', async () => {
+  const { store, dispatch } = makeStore();
+  const callback = jest.fn();
+  await dispatch(
+    requestAction({ types: GET, source: 's', call: async () => Promise.reject(new Error('disk full')), callback }),
+  );
+  expect(Object.getPrototypeOf(store.getState().Things.error)).toBe(Object.prototype);
+  expect(store.getState().Things.error).toEqual({ message: 'disk full' });
+  expect(callback).toHaveBeenCalledWith({ message: 'disk full' });
+  expect(fakes.crashReporter.reports[0]?.error).toBeInstanceOf(Error);
+});

@@ -93,10 +93,12 @@ export function requestAction<Reply = any, State = any>(
     } catch (error) {
       if (!current()) return;
       if (options.source) logException(error, { tags: { source: options.source } });
-      dispatch({ type: types.FAIL, error });
+      // What is filed is plain data, so it survives saving.
+      const filed = error instanceof Error ? { message: error.message } : error;
+      dispatch({ type: types.FAIL, error: filed });
       if (notify) {
         try {
-          notify(error);
+          notify(filed);
         } catch (callbackError) {
           logException(callbackError, { tags: { source: options.source ?? types.actionName } });
         }

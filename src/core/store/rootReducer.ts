@@ -1,4 +1,5 @@
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
+import { authReducer } from '@/accounts/auth/reducer';
 import { entitiesReducer } from '@/core/entities/reducer';
 import { cartReducer } from '@/ordering/cart/reducer';
 import { paymentsReducer } from '@/ordering/payments/reducer';
@@ -8,6 +9,7 @@ import { REHYDRATE } from './persistence';
 
 /** The slices of the store, in the order they are combined. */
 export const sliceReducers = {
+  Auth: authReducer,
   Cart: cartReducer,
   Entities: entitiesReducer,
   Payments: paymentsReducer,

@@ -1,0 +1,23 @@
+export * from './types';
+export {
+  deleteAccount,
+  forgotPassword,
+  getUser,
+  loginAnonymously,
+  loginWithEmail,
+  loginWithPhone,
+  loginWithProvider,
+  logout,
+  resetForgotPassword,
+  sendPhoneCode,
+  setError,
+  setProfileRequired,
+  setRegisterSuccessModal,
+  updateProfile,
+  verifyForgotPassword,
+  verifyLoginWithPhone,
+  verifyPhoneCode,
+} from './actions';
+export { INITIAL_STATE, authReducer } from './reducer';
+export * as authSelectors from './selectors';
+export type { AuthRoot } from './selectors';

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { alertQueue, type AlertRequest } from './index';
+
+/** Draws the waiting alert dialogs, one at a time (the browser build has no native dialog). */
+export function AlertHost() {
+  const [queue, setQueue] = useState<AlertRequest[]>(alertQueue.current());
+  useEffect(() => alertQueue.subscribe(setQueue), []);
+  const current = queue[0];
+  if (!current) return null;
+  const dismiss = () => {
+    if (current.options.cancelable) alertQueue.close(current.id);
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
+        <Pressable style={styles.dialog} testID="alert-dialog" accessibilityRole="alert">
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="button"
+                onPress={() => alertQueue.close(current.id, button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {(button.text ?? 'OK').toUpperCase()}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, width: '100%', maxWidth: 360 },
+  title: { fontSize: 20, fontWeight: '600', color: '#2A3037', marginBottom: 12 },
+  message: { fontSize: 16, color: '#52575C', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { color: '#A32821', fontWeight: '600', fontSize: 14 },
+  destructive: { color: '#85232C' },
+});
