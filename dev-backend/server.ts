@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import { accountRoutes } from './routes/accounts';
+import { fileRoutes } from './routes/files';
 import { paymentRoutes } from './routes/payments';
 import { BackendState } from './state';
 
@@ -35,6 +36,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     }
     next();
   });
+  // Uploads first: raw bodies, kept out of the JSON parser and the request log.
+  app.use(fileRoutes());
   app.use(express.json({ limit: '2mb' }));
 
   if (options.testControls) {

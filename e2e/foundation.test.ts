@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { backendRequests, launch, openApp, resetBackend, waitForRequest } from './helpers';
+import { APP_URL, backendRequests, launch, openApp, resetBackend, waitForRequest } from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -24,10 +24,11 @@ test('the page loads without console errors and reaches the back end', async () 
 });
 
 test('a stored token goes out as the bearer header', async () => {
-  const { page, context } = await openApp(browser);
-  await page.evaluate(() => localStorage.setItem('secure:@vindaro/token', 'e2e-token'));
-  await resetBackend();
-  await page.reload();
+  const context = await browser.newContext();
+  // The token is in place before the app's first request.
+  await context.addInitScript(() => localStorage.setItem('secure:@vindaro/token', 'e2e-token'));
+  const page = await context.newPage();
+  await page.goto(APP_URL);
   const seen = await waitForRequest((r) => r.path === '/users/me');
   assert.equal(seen.authorization, 'Bearer e2e-token');
   await context.close();

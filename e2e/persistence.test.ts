@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launch, openApp } from './helpers';
+import { launch, openApp, resetBackend } from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -12,10 +12,13 @@ after(async () => {
 });
 
 test('the state written before a reload is there after it', async () => {
+  await resetBackend();
   const { page, context } = await openApp(browser);
   await page.waitForFunction(() => (window as any).__e2e?.persistor.getState().bootstrapped);
   await page.evaluate(async () => {
     const hook = (window as any).__e2e;
+    // Signed in, so the start-up user request does not end in a logout reset.
+    await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
     hook.dispatch({
       type: 'ENTITIES/ENTITIES_ADD',
       payload: { restaurants: { r1: { id: 'r1', name: 'Lahori Karahi House' } } },

@@ -9,15 +9,23 @@ import { createFakeFacebookSignIn } from './facebookSignIn/fake';
 import { googleSignInService } from './googleSignIn';
 import { createFakeGoogleSignIn } from './googleSignIn/fake';
 import { createFakeAnalytics } from './analytics/fake';
+import { cloudFileStoreService } from './cloudFileStore';
+import { createFakeCloudFileStore } from './cloudFileStore/fake';
 import { crashReporterService } from './crashReporter';
 import { createFakeCrashReporter } from './crashReporter/fake';
 import { deviceInfoService } from './deviceInfo';
 import { createFakeDeviceInfo } from './deviceInfo/fake';
 import { fileStoreService } from './fileStore';
 import { createFakeFileStore } from './fileStore/fake';
+import { imageResizerService } from './imageResizer';
+import { createFakeImageResizer } from './imageResizer/fake';
 import { keyValueStoreService } from './keyValueStore';
 import { createFakeKeyValueStore } from './keyValueStore/fake';
+import { photoPickerService } from './photoPicker';
+import { createFakePhotoPicker } from './photoPicker/fake';
 import { secureStorageService } from './secureStorage';
+import { smsCodeReaderService } from './smsCode';
+import { createFakeSmsCodeReader } from './smsCode/fake';
 import { splashScreenService } from './splashScreen';
 import { createFakeSplashScreen } from './splashScreen/fake';
 import { createFakeSecureStorage } from './secureStorage/fake';
@@ -29,11 +37,15 @@ export function installFakes() {
     appleSignIn: createFakeAppleSignIn(),
     facebookSignIn: createFakeFacebookSignIn(),
     googleSignIn: createFakeGoogleSignIn(),
+    cloudFileStore: createFakeCloudFileStore(),
     crashReporter: createFakeCrashReporter(),
     deviceInfo: createFakeDeviceInfo(),
     fileStore: createFakeFileStore(),
+    imageResizer: createFakeImageResizer(),
     keyValueStore: createFakeKeyValueStore(),
+    photoPicker: createFakePhotoPicker(),
     secureStorage: createFakeSecureStorage(),
+    smsCodeReader: createFakeSmsCodeReader(),
     splashScreen: createFakeSplashScreen(),
   };
   alertService.install(fakes.alert);
@@ -41,11 +53,15 @@ export function installFakes() {
   appleSignInService.install(fakes.appleSignIn);
   facebookSignInService.install(fakes.facebookSignIn);
   googleSignInService.install(fakes.googleSignIn);
+  cloudFileStoreService.install(fakes.cloudFileStore);
   crashReporterService.install(fakes.crashReporter);
   deviceInfoService.install(fakes.deviceInfo);
   fileStoreService.install(fakes.fileStore);
+  imageResizerService.install(fakes.imageResizer);
   keyValueStoreService.install(fakes.keyValueStore);
+  photoPickerService.install(fakes.photoPicker);
   secureStorageService.install(fakes.secureStorage);
+  smsCodeReaderService.install(fakes.smsCodeReader);
   splashScreenService.install(fakes.splashScreen);
   return fakes;
 }

@@ -1,4 +1,6 @@
+import * as authActions from '@/accounts/auth/actions';
 import { store, persistor } from '@/core/app/appStore';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 
 /** The test hook of the e2e build: lets the browser tests drive the app's store. */
 export function installE2eHook(): void {
@@ -7,5 +9,8 @@ export function installE2eHook(): void {
     persistor,
     dispatch: store.dispatch,
     getState: store.getState,
+    auth: authActions,
+    navigate,
+    currentRoute: () => navigationRef.getCurrentRoute()?.name,
   };
 }

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { App } from '@/core/app/App';
+import './fonts';
 
 if (__E2E__) {
   const { installE2eHook } = await import('./e2eHook');
@@ -7,4 +8,13 @@ if (__E2E__) {
 }
 
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<App />);
+if (container) {
+  const root = createRoot(container);
+  // The e2e build shows the kit sampler at `?kit`.
+  if (__E2E__ && new URLSearchParams(window.location.search).has('kit')) {
+    const { KitSampler } = await import('./KitSampler');
+    root.render(<KitSampler />);
+  } else {
+    root.render(<App />);
+  }
+}

@@ -1,38 +1,50 @@
-import { useEffect, useState } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { StyleSheet, Text, View } from 'react-native';
-import { apiRequest } from '@/core/api/apiRequest';
+import { GOOGLE_WEB_CLIENT_ID } from '@/core/config';
+import { setupAnalytics } from '@/core/analytics';
+import { logException, setupCrashReporter } from '@/core/logException';
 import { PersistGate } from '@/core/store/PersistGate';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { AppNavigation } from './AppNavigation';
 import { persistor, store } from './appStore';
 
-function Root() {
-  const [status, setStatus] = useState('');
-  useEffect(() => {
-    apiRequest({ url: '/users/me', method: 'GET' }).then(
-      () => setStatus('signed in'),
-      () => setStatus('signed out'),
-    );
-  }, []);
-  return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Vindaro</Text>
-      <Text testID="session-status">{status}</Text>
-    </View>
-  );
+setupAnalytics();
+setupCrashReporter();
+try {
+  googleSignIn.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: false, profileImageSize: 150 });
+} catch (error) {
+  logException(error, { tags: { source: 'configure-google-sign-in' } });
 }
 
-/** The root component: the store's provider around the persistence gate. */
+/** Reports a render failure to the crash reporter. */
+class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    logException(error, { tags: { source: 'render' } });
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The store's provider around the persistence gate around the root navigator. */
 export function App() {
   return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor}>
-        <Root />
-      </PersistGate>
-    </Provider>
+    <CrashBoundary>
+      <Provider store={store}>
+        <PersistGate persistor={persistor}>
+          <AppNavigation />
+        </PersistGate>
+      </Provider>
+    </CrashBoundary>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 30 },
-});
+/** The registered root: draws nothing when the system starts the app headless. */
+export function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) {
+  if (isHeadless) return null;
+  return <App />;
+}

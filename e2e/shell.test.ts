@@ -1,0 +1,64 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { backendRequests, launch, openApp, resetBackend, screenshot } from './helpers';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(resetBackend);
+
+const ready = (page: Page) =>
+  page.waitForFunction(() => (window as any).__e2e?.persistor.getState().bootstrapped);
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('header-left').click();
+  await page.getByText('Order History').waitFor();
+}
+
+test('sign in, keep the session across a reload, log out from the drawer', async () => {
+  const { page, context, errors } = await openApp(browser);
+  await ready(page);
+  await page.getByText('Vindaro').first().waitFor();
+  await page.waitForTimeout(300);
+  assert.equal((await backendRequests()).filter((r) => r.path === '/users/me').length, 1);
+
+  // The returning seeded user signs in by phone code.
+  await page.evaluate(async () => {
+    const hook = (window as any).__e2e;
+    await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
+  });
+  await page.getByText('Restaurants near you will appear here.').waitFor();
+  await openDrawer(page);
+  for (const title of ['Home', 'Booking', 'Track Order', 'Address Book', 'Call Now', 'Logout', 'Sana Mirza']) {
+    assert.ok(await page.getByText(title, { exact: true }).isVisible(), title);
+  }
+  await page.getByText('Wallet:').waitFor();
+  assert.ok((await backendRequests()).some((r) => r.path === '/users/me/wallet' && r.authorization?.startsWith('Bearer ')));
+  await page.waitForTimeout(600);
+  await screenshot(page, 'drawer-registered');
+
+  await ready(page);
+  await page.evaluate(() => (window as any).__e2e.persistor.flush());
+  await page.reload();
+  await ready(page);
+  await page.getByText('Restaurants near you will appear here.').waitFor();
+
+  await openDrawer(page);
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByText('Vindaro').first().waitFor();
+  await page.waitForFunction(() => (window as any).__e2e.getState().Auth.user === null);
+  assert.ok((await backendRequests()).some((r) => r.path === '/auth/logout'));
+  await page.evaluate(() => (window as any).__e2e.persistor.flush());
+  await page.reload();
+  await ready(page);
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByText('Restaurants near you will appear here.').count(), 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('secure:@vindaro/token')), null);
+  assert.deepEqual(errors.filter((e) => !e.includes('401')), []);
+  await context.close();
+});

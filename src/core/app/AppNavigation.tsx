@@ -1,0 +1,63 @@
+import { memo, useEffect } from 'react';
+import { StatusBar } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { getUser } from '@/accounts/auth/actions';
+import { AuthStack } from '@/accounts/AuthStack';
+import { getFullyAuthenticated } from '@/accounts/auth/selectors';
+import { HomeDrawer } from '@/core/home/HomeDrawer';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { AppDispatch } from '@/core/store/types';
+import { AlertHost } from '@/platform/alert/AlertHost';
+import { splashScreen } from '@/platform/splashScreen';
+import { palette } from '@/ui/palette';
+
+const Stack = createNativeStackNavigator();
+
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: palette.primary,
+    background: palette.white,
+    card: palette.white,
+    text: palette.black,
+    border: palette.outline,
+    notification: palette.accent,
+  },
+};
+
+const screenOptions = { headerShown: false, animation: 'slide_from_right' } as const;
+
+/** The root stack: the main routes while the user is fully signed in, else the sign-in stack. */
+const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthenticated: boolean }) {
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      {fullyAuthenticated ? (
+        <Stack.Screen name="HomeDrawer" component={HomeDrawer} />
+      ) : (
+        <Stack.Screen name="AuthStack" component={AuthStack} />
+      )}
+    </Stack.Navigator>
+  );
+});
+
+/** The root navigator; sends the signed-in user's request once on mount. */
+export function AppNavigation() {
+  const dispatch = useDispatch<AppDispatch>();
+  const fullyAuthenticated = useSelector(getFullyAuthenticated);
+
+  useEffect(() => {
+    dispatch(getUser());
+  }, [dispatch]);
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={() => splashScreen.hide()}>
+      <StatusBar barStyle="dark-content" />
+      <RootStack fullyAuthenticated={fullyAuthenticated} />
+      <AlertHost />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,17 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { HomeDrawerContent } from './HomeDrawerContent';
+import { HomeTab } from './HomeTab';
+
+const Drawer = createDrawerNavigator();
+
+/** The home: a side drawer over the bottom tabs. */
+export function HomeDrawer() {
+  return (
+    <Drawer.Navigator
+      screenOptions={{ headerShown: false }}
+      drawerContent={({ navigation }) => <HomeDrawerContent navigation={navigation} />}
+    >
+      <Drawer.Screen name="Home" component={HomeTab} />
+    </Drawer.Navigator>
+  );
+}

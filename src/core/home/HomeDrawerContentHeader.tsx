@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { DrawerNav } from './HomeDrawerContent';
+import { getUser } from '@/accounts/auth/selectors';
+import { Avatar, Text, Touchable, View } from '@/ui';
+
+/** The registered user's row at the top of the drawer. */
+export function HomeDrawerContentHeader({ navigation }: { navigation: DrawerNav }) {
+  const user = useSelector(getUser as (state: any) => ReturnType<typeof getUser>);
+  const first = user?.profile?.firstName ?? '';
+  const last = user?.profile?.lastName ?? '';
+  const initials = `${first.charAt(0)}${last.charAt(0)}`;
+  const name = first || last ? `${first} ${last}` : '';
+  const avatar = user?.profile?.avatar;
+  return (
+    <Touchable
+      horizontal
+      style={styles.row}
+      accessibilityRole="button"
+      onPress={() => {
+        navigation.navigate('MyProfile');
+        navigation.dispatch({ type: 'CLOSE_DRAWER' });
+      }}
+    >
+      <Avatar size={48} source={avatar ? { uri: avatar } : undefined} alt={initials || undefined} />
+      <View style={styles.text}>
+        <Text lg bold numberOfLines={1}>
+          {name}
+        </Text>
+        <Text sm primary>
+          View Profile
+        </Text>
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  text: { marginLeft: 12, flex: 1 },
+});

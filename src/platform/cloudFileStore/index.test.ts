@@ -1,0 +1,87 @@
+import { createWebCloudFileStore, fileUrl } from './index';
+
+class StubXHR {
+  static last: StubXHR;
+  static status = 201;
+  method = '';
+  url = '';
+  headers: Record<string, string> = {};
+  body: unknown;
+  status = 0;
+  upload: {
+    onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null;
+  } = {
+    onprogress: null,
+  };
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  constructor() {
+    StubXHR.last = this;
+  }
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  send(body: unknown) {
+    this.body = body;
+    this.upload.onprogress?.({ lengthComputable: true, loaded: 2, total: 4 });
+    this.status = StubXHR.status;
+    if (this.status === 0) this.onerror?.();
+    else this.onload?.();
+  }
+}
+
+const realXHR = globalThis.XMLHttpRequest;
+const realFetch = globalThis.fetch;
+const blob = new Blob([new Uint8Array(4)], { type: 'image/jpeg' });
+
+beforeEach(() => {
+  StubXHR.status = 201;
+  globalThis.XMLHttpRequest = StubXHR as never;
+  globalThis.fetch = jest.fn(async () => ({ blob: async () => blob })) as never;
+});
+afterEach(() => {
+  globalThis.XMLHttpRequest = realXHR;
+  globalThis.fetch = realFetch;
+});
+
+describe('web cloud file store', () => {
+  test('PUTs the file to the local back end, reporting progress; the download URL is the same', async () => {
+    const store = createWebCloudFileStore('http://127.0.0.1:4010');
+    const progress = jest.fn();
+    await store.putFile(
+      'dev/avatars/my photo#1.png',
+      'blob:http://app/abc#/my photo#1.png',
+      progress,
+    );
+    const url = 'http://127.0.0.1:4010/__files/dev/avatars/my%20photo%231.png';
+    expect(StubXHR.last).toMatchObject({
+      method: 'PUT',
+      url,
+      body: blob,
+      headers: { 'Content-Type': 'image/jpeg' },
+    });
+    expect(progress).toHaveBeenCalledWith({ bytesTransferred: 2, totalBytes: 4 });
+    await expect(store.getDownloadURL('dev/avatars/my photo#1.png')).resolves.toBe(url);
+  });
+
+  test.each([
+    [413, 'Upload failed with status 413'],
+    [0, 'Network Error'],
+  ])('a reply of status %s rejects', async (status, message) => {
+    StubXHR.status = status;
+    await expect(createWebCloudFileStore('http://x').putFile('p', 'blob:x')).rejects.toThrow(
+      message,
+    );
+  });
+
+  test('fileUrl encodes each segment, keeping the slashes', () => {
+    expect(fileUrl('http://h', 'prod/users/42/avatar.png')).toBe(
+      'http://h/__files/prod/users/42/avatar.png',
+    );
+    expect(fileUrl('http://h', 'a/b?c/d%e')).toBe('http://h/__files/a/b%3Fc/d%25e');
+  });
+});

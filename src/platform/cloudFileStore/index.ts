@@ -1,0 +1,60 @@
+import { defineService } from '../service';
+
+export interface UploadProgress {
+  bytesTransferred: number;
+  totalBytes: number;
+}
+
+/** The cloud file store: files kept under slash-separated paths. */
+export interface CloudFileStore {
+  /** Uploads the file at `uri` to `path`; resolves once it is stored. */
+  putFile(
+    path: string,
+    uri: string,
+    onProgress?: (progress: UploadProgress) => void,
+  ): Promise<void>;
+  /** The address from which the file at `path` can be downloaded. */
+  getDownloadURL(path: string): Promise<string>;
+}
+
+/** The local back end's address of a stored file, each path segment encoded. */
+export function fileUrl(baseUrl: string, path: string): string {
+  return `${baseUrl}/__files/${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+/**
+ * Browser build: a PUT of the file's bytes to the local back end, which serves it back. The
+ * back end's address is the app's `API_URL` unless given; it is read on first use, so loading
+ * this module does not load the configuration.
+ */
+export function createWebCloudFileStore(baseUrl?: string): CloudFileStore {
+  const base = async () => baseUrl ?? (await import('@/core/config')).API_URL;
+  return {
+    async putFile(path, uri, onProgress) {
+      const url = fileUrl(await base(), path);
+      const blob = await (await fetch(uri)).blob();
+      await new Promise<void>((resolve, reject) => {
+        const xhr = new XMLHttpRequest();
+        xhr.open('PUT', url);
+        if (blob.type) xhr.setRequestHeader('Content-Type', blob.type);
+        xhr.upload.onprogress = (event) => {
+          if (event.lengthComputable) {
+            onProgress?.({ bytesTransferred: event.loaded, totalBytes: event.total });
+          }
+        };
+        xhr.onload = () => {
+          if (xhr.status >= 200 && xhr.status < 300) resolve();
+          else reject(new Error(`Upload failed with status ${xhr.status}`));
+        };
+        xhr.onerror = () => reject(new Error('Network Error'));
+        xhr.send(blob);
+      });
+    },
+    async getDownloadURL(path) {
+      return fileUrl(await base(), path);
+    },
+  };
+}
+
+export const cloudFileStoreService = defineService<CloudFileStore>(() => createWebCloudFileStore());
+export const cloudFileStore = cloudFileStoreService.service;

@@ -1,0 +1,17 @@
+import fontUrl from 'react-native-vector-icons/Fonts/FontAwesome.ttf';
+
+export const ICON_FONT_FAMILY = 'FontAwesome';
+
+let loaded = false;
+
+/** Adds the icon font's @font-face rule to the page once. */
+export function loadIconFont(): void {
+  if (loaded || typeof document === 'undefined') return;
+  loaded = true;
+  const style = document.createElement('style');
+  style.setAttribute('data-font', ICON_FONT_FAMILY);
+  style.textContent = `@font-face { font-family: '${ICON_FONT_FAMILY}'; src: url('${fontUrl}') format('truetype'); font-display: block; }`;
+  document.head.appendChild(style);
+}
+
+loadIconFont();

@@ -1,0 +1,57 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { getItems } from '@/ordering/cart/selectors';
+import { palette } from '../palette';
+import { Text } from '../primitives/Text';
+import { Touchable } from '../primitives/Touchable';
+import { View } from '../primitives/View';
+import { BagDrawing } from './drawings';
+
+export interface CartButtonProps {
+  icon?: ReactNode;
+}
+
+function lineCount(state: unknown): number | undefined {
+  const items = getItems(state as Parameters<typeof getItems>[0]) as unknown;
+  return Array.isArray(items) ? items.length : undefined;
+}
+
+function CartButtonView({ icon = <BagDrawing /> }: CartButtonProps) {
+  const count = useSelector(lineCount);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <Touchable
+      testID="cart-button"
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('Cart')}
+    >
+      <View>
+        {icon}
+        {count !== undefined && count > 0 ? (
+          <View center style={styles.badge} testID="cart-badge">
+            <Text style={styles.count}>{count}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Touchable>
+  );
+}
+
+/** The bag icon with the number of bag lines; it follows the store, not its props. */
+export const CartButton = memo(CartButtonView, () => true);
+CartButton.displayName = 'CartButton';
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: palette.primary,
+  },
+  count: { fontSize: 11, color: palette.white, lineHeight: 13 },
+});

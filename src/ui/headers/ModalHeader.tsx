@@ -1,0 +1,2 @@
+export { ModalHeader } from './StackHeader';
+export type { StackHeaderProps as ModalHeaderProps } from './StackHeader';
