@@ -1,5 +1,9 @@
 // Entry point of the phone build.
+import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
-import { App } from './src/core/app/App';
+import { HeadlessCheck } from './src/core/app/App';
+import { handleBackgroundMessage } from './src/core/push';
+import { pushMessaging } from './src/platform/pushMessaging';
 
-AppRegistry.registerComponent('Vindaro', () => App);
+pushMessaging.setBackgroundMessageHandler(handleBackgroundMessage);
+AppRegistry.registerComponent('Vindaro', () => HeadlessCheck);

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import { accountRoutes } from './routes/accounts';
 import { fileRoutes } from './routes/files';
+import { notificationRoutes } from './routes/notifications';
 import { paymentRoutes } from './routes/payments';
 import { BackendState } from './state';
 
@@ -63,6 +64,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
 
   app.use(accountRoutes(state));
   app.use(paymentRoutes(state));
+  app.use(notificationRoutes(state));
 
   app.use((_req, res) => {
     res.status(404).json({ message: 'Not found' });

@@ -15,14 +15,20 @@ import { crashReporterService } from './crashReporter';
 import { createFakeCrashReporter } from './crashReporter/fake';
 import { deviceInfoService } from './deviceInfo';
 import { createFakeDeviceInfo } from './deviceInfo/fake';
+import { dynamicLinksService } from './dynamicLinks';
+import { createFakeDynamicLinks } from './dynamicLinks/fake';
 import { fileStoreService } from './fileStore';
 import { createFakeFileStore } from './fileStore/fake';
 import { imageResizerService } from './imageResizer';
 import { createFakeImageResizer } from './imageResizer/fake';
 import { keyValueStoreService } from './keyValueStore';
 import { createFakeKeyValueStore } from './keyValueStore/fake';
+import { localNotificationsService } from './localNotifications';
+import { createFakeLocalNotifications } from './localNotifications/fake';
 import { photoPickerService } from './photoPicker';
 import { createFakePhotoPicker } from './photoPicker/fake';
+import { pushMessagingService } from './pushMessaging';
+import { createFakePushMessaging } from './pushMessaging/fake';
 import { secureStorageService } from './secureStorage';
 import { smsCodeReaderService } from './smsCode';
 import { createFakeSmsCodeReader } from './smsCode/fake';
@@ -40,10 +46,13 @@ export function installFakes() {
     cloudFileStore: createFakeCloudFileStore(),
     crashReporter: createFakeCrashReporter(),
     deviceInfo: createFakeDeviceInfo(),
+    dynamicLinks: createFakeDynamicLinks(),
     fileStore: createFakeFileStore(),
     imageResizer: createFakeImageResizer(),
     keyValueStore: createFakeKeyValueStore(),
+    localNotifications: createFakeLocalNotifications(),
     photoPicker: createFakePhotoPicker(),
+    pushMessaging: createFakePushMessaging(),
     secureStorage: createFakeSecureStorage(),
     smsCodeReader: createFakeSmsCodeReader(),
     splashScreen: createFakeSplashScreen(),
@@ -56,10 +65,13 @@ export function installFakes() {
   cloudFileStoreService.install(fakes.cloudFileStore);
   crashReporterService.install(fakes.crashReporter);
   deviceInfoService.install(fakes.deviceInfo);
+  dynamicLinksService.install(fakes.dynamicLinks);
   fileStoreService.install(fakes.fileStore);
   imageResizerService.install(fakes.imageResizer);
   keyValueStoreService.install(fakes.keyValueStore);
+  localNotificationsService.install(fakes.localNotifications);
   photoPickerService.install(fakes.photoPicker);
+  pushMessagingService.install(fakes.pushMessaging);
   secureStorageService.install(fakes.secureStorage);
   smsCodeReaderService.install(fakes.smsCodeReader);
   splashScreenService.install(fakes.splashScreen);

@@ -431,16 +431,35 @@ describe('getUser', () => {
     await dispatch(getUser());
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(timeline.slice(0, 4)).toEqual([
+    expect(timeline.slice(0, 5)).toEqual([
       USER_GET.REQUEST,
       'api:GET /users/me',
       USER_GET.FAIL,
+      USER_GET.COMPLETE,
       LOGOUT.REQUEST,
     ]);
     expect(timeline).toContain(LOGOUT_SUCCESS);
     expect(fakes.secureStorage.values.has(TOKEN_KEY)).toBe(false);
     expect(store.getState().Auth).toEqual(INITIAL_STATE);
     expect(fakes.crashReporter.reports).toEqual([]);
+  });
+
+  test('an "Unauthorized" answer to a request sent before a sign-in does not undo it', async () => {
+    const { store, dispatch } = await signedIn(user('u1', { firstName: 'A', lastName: 'B' }));
+    serve({
+      'GET /users/me': async () => {
+        // A sign-in stores a new token while the old request is out.
+        await fakes.secureStorage.setItem(TOKEN_KEY, 'tok-new');
+        throw 'Unauthorized';
+      },
+    });
+
+    await dispatch(getUser());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(timeline).not.toContain(LOGOUT.REQUEST);
+    expect(store.getState().Auth.user).toBe('u1');
+    expect(fakes.secureStorage.values.get(TOKEN_KEY)).toBe('tok-new');
   });
 
   test.each([

@@ -100,16 +100,28 @@ export const logout = (): AppThunk =>
   });
 
 /** Refreshes the signed-in user's record; an "Unauthorized" answer signs the user out. */
-export const getUser = (): AppThunk<Promise<void>, AuthRoot> => (dispatch, getState, extra) =>
-  requestAction<UserRecord, AuthRoot>({
+export const getUser = (): AppThunk<Promise<void>, AuthRoot> => (dispatch, getState, extra) => {
+  let sentWith: string | null = null;
+  return requestAction<UserRecord, AuthRoot>({
     types: USER_GET,
     source: null,
-    request: { url: '/users/me', method: 'GET' },
+    call: async () => {
+      sentWith = await secureStorage.getItem(TOKEN_KEY).catch(() => null);
+      return apiRequest<UserRecord>({ url: '/users/me', method: 'GET' });
+    },
     schema: userSchema,
     callback: (error: unknown) => {
-      if (error === 'Unauthorized') void dispatch(logout());
+      if (error !== 'Unauthorized') return;
+      // A sign-in that finished while the request ran is not undone by its answer.
+      void secureStorage
+        .getItem(TOKEN_KEY)
+        .catch(() => null)
+        .then((current) => {
+          if (current === sentWith) void dispatch(logout());
+        });
     },
   })(dispatch, getState, extra);
+};
 
 export const loginAnonymously = (callback?: ActionCallback) =>
   requestAction<LoginResponse>({

@@ -7,6 +7,8 @@ import { getUser } from '@/accounts/auth/actions';
 import { AuthStack } from '@/accounts/AuthStack';
 import { getFullyAuthenticated } from '@/accounts/auth/selectors';
 import { HomeDrawer } from '@/core/home/HomeDrawer';
+import { NotificationsScreen } from '@/core/notifications/NotificationsScreen';
+import { DynamicLinkListener, NotificationListener, NotificationToast } from '@/core/push';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { AppDispatch } from '@/core/store/types';
 import { AlertHost } from '@/platform/alert/AlertHost';
@@ -36,7 +38,10 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       {fullyAuthenticated ? (
-        <Stack.Screen name="HomeDrawer" component={HomeDrawer} />
+        <>
+          <Stack.Screen name="HomeDrawer" component={HomeDrawer} />
+          <Stack.Screen name="Notifications" component={NotificationsScreen} />
+        </>
       ) : (
         <Stack.Screen name="AuthStack" component={AuthStack} />
       )}
@@ -54,9 +59,18 @@ export function AppNavigation() {
   }, [dispatch]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={() => splashScreen.hide()}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      // Routes of nested navigators are reachable by name from anywhere.
+      navigationInChildEnabled
+      onReady={() => splashScreen.hide()}
+    >
       <StatusBar barStyle="dark-content" />
       <RootStack fullyAuthenticated={fullyAuthenticated} />
+      <NotificationToast />
+      <NotificationListener />
+      <DynamicLinkListener />
       <AlertHost />
     </NavigationContainer>
   );

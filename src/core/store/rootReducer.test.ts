@@ -1,5 +1,6 @@
 import { INITIAL_STATE as AUTH_INITIAL } from '@/accounts/auth/reducer';
 import { addEntities } from '@/core/entities/actions';
+import { INITIAL_STATE as NOTIFICATIONS_INITIAL } from '@/core/notifications/reducer';
 import { INITIAL_STATE as CART_INITIAL } from '@/ordering/cart/reducer';
 import { addItem } from '@/ordering/cart/actions';
 import { INITIAL_STATE as PAYMENTS_INITIAL } from '@/ordering/payments/reducer';
@@ -14,5 +15,7 @@ test('a logout resets every slice to its initial state', () => {
   expect(state.Cart.items).toHaveLength(1);
 
   const reset = appReducer(state, { type: LOGOUT_SUCCESS });
-  expect(reset).toEqual({ Auth: AUTH_INITIAL, Cart: CART_INITIAL, Entities: {}, Payments: PAYMENTS_INITIAL });
+  expect(reset).toEqual({ Auth: AUTH_INITIAL, Cart: CART_INITIAL, Entities: {}, Payments: PAYMENTS_INITIAL,
+    Notifications: NOTIFICATIONS_INITIAL,
+  });
 });

@@ -1,6 +1,7 @@
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 import { authReducer } from '@/accounts/auth/reducer';
 import { entitiesReducer } from '@/core/entities/reducer';
+import { notificationsReducer } from '@/core/notifications/reducer';
 import { cartReducer } from '@/ordering/cart/reducer';
 import { paymentsReducer } from '@/ordering/payments/reducer';
 import type { AppAction } from './types';
@@ -13,6 +14,7 @@ export const sliceReducers = {
   Cart: cartReducer,
   Entities: entitiesReducer,
   Payments: paymentsReducer,
+  Notifications: notificationsReducer,
 };
 
 export const rootReducer = combineReducers(sliceReducers);
