@@ -1,27 +1,48 @@
+import { useSelector } from 'react-redux';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Container, Text, View } from '@/ui';
-import { fonts } from '@/ui/fonts';
-import { palette } from '@/ui/palette';
+import { getUser, type AuthRoot } from './auth/selectors';
+import { ForgotPasswordResetScreen } from './signin/ForgotPasswordResetScreen';
+import { ForgotPasswordScreen } from './signin/ForgotPasswordScreen';
+import { ForgotPasswordVerificationScreen } from './signin/ForgotPasswordVerificationScreen';
+import { LoginWithEmailScreen } from './signin/LoginWithEmailScreen';
+import { PhoneVerificationScreen } from './signin/PhoneVerificationScreen';
+import type { AuthStackParamList } from './signin/routes';
+import { SetupProfileScreen } from './signin/SetupProfileScreen';
+import { WelcomeScreen } from './signin/WelcomeScreen';
 
-const Stack = createNativeStackNavigator();
+export type { AuthStackParamList } from './signin/routes';
 
-function WelcomeScreen() {
-  return (
-    <Container>
-      <View flex center>
-        <Text style={{ fontFamily: fonts.display, fontSize: 30, color: palette.primary }}>
-          Vindaro
-        </Text>
-      </View>
-    </Container>
-  );
-}
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-/** The sign-in branch. */
+const screenOptions = { headerShown: false, animation: 'slide_from_right' } as const;
+
+// A boolean, so the stack redraws only when a record appears or goes.
+const getHasUser = (state: AuthRoot) => getUser(state) !== undefined;
+
+/**
+ * The sign-in branch, mounted by the root navigator as the route `AuthStack`. While a user
+ * record exists (a set-up still owed) it holds `SetupProfile` alone; otherwise the sign-in
+ * routes, `Welcome` first.
+ */
 export function AuthStack() {
+  const hasUser = useSelector(getHasUser);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-      <Stack.Screen name="Welcome" component={WelcomeScreen} />
+    <Stack.Navigator screenOptions={screenOptions}>
+      {hasUser ? (
+        <Stack.Screen name="SetupProfile" component={SetupProfileScreen} />
+      ) : (
+        <>
+          <Stack.Screen name="Welcome" component={WelcomeScreen} />
+          <Stack.Screen name="PhoneVerification" component={PhoneVerificationScreen} />
+          <Stack.Screen name="LoginWithEmail" component={LoginWithEmailScreen} />
+          <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+          <Stack.Screen
+            name="ForgotPasswordVerification"
+            component={ForgotPasswordVerificationScreen}
+          />
+          <Stack.Screen name="ForgotPasswordReset" component={ForgotPasswordResetScreen} />
+        </>
+      )}
     </Stack.Navigator>
   );
 }

@@ -53,7 +53,7 @@ test.each([
     if ('profileRequired' in flags) store.dispatch({ type: 'AUTH/PROFILE_REQUIRED_SET', payload: true });
   });
   if (main) expect(await screen.findByText('Restaurants near you will appear here.')).toBeTruthy();
-  else expect(await screen.findByText('Vindaro')).toBeTruthy();
+  else expect(await screen.findByText('Set up your profile')).toBeTruthy();
 });
 
 test('a logout swaps back to the sign-in branch', async () => {

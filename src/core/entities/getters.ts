@@ -1,5 +1,5 @@
 /**
- * Entity getters (Part 1.102): the record of a kind and id, flat (`normalize` set) or with its
+ * Entity getters: the record of a kind and id, flat (`normalize` set) or with its
  * references filled in from the cache.
  */
 import { INLINE, INLINE_LIST, REF, REFS, plans, type FieldPlan } from './relations';

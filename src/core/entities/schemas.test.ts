@@ -1,10 +1,10 @@
 import { plans, REF, REFS, INLINE_LIST, INLINE, type FieldPlan } from './relations';
 import * as schemas from './schemas';
 
-// The relation table of Part 1.102, written out: field -> kind ("[kind]" for a list, an object
+// The relation table of the entity kinds, written out: field -> kind ("[kind]" for a list, an object
 // for a shape that stays inside its parent).
 type Expected = Record<string, string | Record<string, string> | [Record<string, string>]>;
-const spec: [schema: string, kind: string, refs: Expected][] = [
+const relations: [schema: string, kind: string, refs: Expected][] = [
   ['user', 'users', {}],
   ['address', 'addresses', {}],
   ['notification', 'notifications', {}],
@@ -77,11 +77,11 @@ function describePlan(plan: FieldPlan[]): Expected {
 }
 
 test('there are 23 schemas, one per kind', () => {
-  expect(spec).toHaveLength(23);
-  expect(Object.keys(plans).sort()).toEqual(spec.map(([, kind]) => kind).sort());
+  expect(relations).toHaveLength(23);
+  expect(Object.keys(plans).sort()).toEqual(relations.map(([, kind]) => kind).sort());
 });
 
-test.each(spec)('schema %s files %s with the references of the spec', (name, kind, refs) => {
+test.each(relations)('schema %s files %s with its declared references', (name, kind, refs) => {
   const exported = (schemas as unknown as Record<string, { key: string }>)[name];
   expect(exported?.key).toBe(kind);
   expect(describePlan(plans[kind as keyof typeof plans])).toEqual(refs);

@@ -1,5 +1,5 @@
 /**
- * The 23 normalizr schemas of the entity cache (Part 1.102), one per kind, each exported under
+ * The 23 normalizr schemas of the entity cache, one per kind, each exported under
  * its schema name. They are the one description of the relations: the getters compile their
  * fill-in plan from these same objects (see relations.ts).
  */

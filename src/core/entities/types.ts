@@ -1,5 +1,5 @@
 /**
- * Record types of the entity cache (Part 1.102, fields from the Overview's shared types).
+ * Record types of the entity cache.
  *
  * Records are loosely typed: every field but `id` is optional, and any other field the back end
  * sends is allowed. Each record type that refers to other records takes a mode: 'flat' (the

@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { setError } from '@/accounts/auth/actions';
+import { getError } from '@/accounts/auth/selectors';
+import type { AppDispatch } from '@/core/store/types';
+import { Icon } from '@/platform/icons';
+import { Text, View } from '@/ui';
+import { palette } from '@/ui/palette';
+
+/** The message of an Auth error, when it has one. */
+function messageOf(error: unknown): string | null {
+  if (!error || typeof error !== 'object') return null;
+  const message = (error as { message?: unknown }).message;
+  if (message === undefined || message === null || message === '') return null;
+  return String(message);
+}
+
+/**
+ * The error line of the sign-in screens: the Auth error's `message`. It clears the error when
+ * it is placed and when it is removed, so an old error never shows on a new screen.
+ */
+export function AuthErrorMessage({ style }: { style?: StyleProp<ViewStyle> }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const message = messageOf(useSelector(getError));
+  useEffect(() => {
+    dispatch(setError(''));
+    return () => {
+      dispatch(setError(''));
+    };
+  }, [dispatch]);
+  if (message === null) return null;
+  return (
+    <View horizontal testID="auth-error" style={[styles.line, style]}>
+      <Icon name="info-circle" size={12} color={palette.primary} />
+      <Text xs center primary>{` ${message}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { justifyContent: 'center', marginVertical: 8 },
+});

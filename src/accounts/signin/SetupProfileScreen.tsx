@@ -1,0 +1,146 @@
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  logout,
+  setProfileRequired,
+  setRegisterSuccessModal,
+  updateProfile,
+} from '@/accounts/auth/actions';
+import { getRegisterSuccessModal, getUser, type AuthRoot } from '@/accounts/auth/selectors';
+import { profilePhotoHintImage } from '@/assets/images';
+import type { AppDispatch } from '@/core/store/types';
+import { AvatarUpload, Button, SuccessModal, Text, TextInput, View } from '@/ui';
+import { AuthErrorMessage } from './AuthErrorMessage';
+import { AuthFormScreen } from './CodeScreenParts';
+import { formResolver, setupProfileSchema } from './schemas';
+import { useSubmitOnce } from './useSubmitOnce';
+
+interface SetupProfileValues {
+  firstName: string;
+  lastName: string;
+  avatar: string;
+}
+
+// Each a text, so the screen redraws only when one of them (or the dialog flag) changes.
+const getFirstName = (state: AuthRoot) => getUser(state)?.profile?.firstName ?? '';
+const getLastName = (state: AuthRoot) => getUser(state)?.profile?.lastName ?? '';
+const getAvatar = (state: AuthRoot) => getUser(state)?.profile?.avatar ?? '';
+
+/**
+ * The profile set-up a new account owes (route `SetupProfile`). After a successful update the
+ * success dialog opens before the set-up flag is cleared, so the main screens wait for its
+ * button; back logs the user out.
+ */
+export function SetupProfileScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const firstName = useSelector(getFirstName);
+  const lastName = useSelector(getLastName);
+  const savedAvatar = useSelector(getAvatar);
+  const successVisible = useSelector(getRegisterSuccessModal);
+  const [busy, run] = useSubmitOnce();
+  const {
+    control,
+    handleSubmit,
+    setValue,
+    watch,
+    formState: { errors, isSubmitted },
+  } = useForm<SetupProfileValues>({
+    resolver: formResolver(setupProfileSchema),
+    defaultValues: { firstName, lastName, avatar: savedAvatar },
+    mode: 'onChange',
+    reValidateMode: 'onChange',
+  });
+  const avatar = watch('avatar');
+
+  const submit = handleSubmit((values) =>
+    run(() =>
+      dispatch(
+        updateProfile(
+          { firstName: values.firstName, lastName: values.lastName, avatar: values.avatar },
+          (error) => {
+            if (error) return;
+            // In this order: the dialog keeps the user here once the set-up flag is cleared.
+            dispatch(setRegisterSuccessModal(true));
+            dispatch(setProfileRequired(false));
+          },
+        ),
+      ),
+    ),
+  );
+
+  return (
+    <AuthFormScreen
+      testID="setup-profile-screen"
+      header={{ onBackPress: () => void dispatch(logout()) }}
+      heading="Set up your profile"
+      lead="Let us know how to properly address you!"
+      footer={
+        <Button
+          testID="setup-next"
+          variant="primary"
+          title="Next"
+          busy={busy}
+          onPress={() => void submit()}
+        />
+      }
+    >
+      <View center style={styles.avatar}>
+        <AvatarUpload
+          size={75}
+          source={avatar ? { uri: avatar } : profilePhotoHintImage}
+          avatarStyle={avatar ? undefined : styles.hint}
+          onUploadComplete={(url) => setValue('avatar', url)}
+        />
+        <Text sm style={styles.avatarCaption}>
+          Add profile photo
+        </Text>
+      </View>
+      <Controller
+        control={control}
+        name="firstName"
+        render={({ field: { value, onChange, onBlur } }) => (
+          <TextInput
+            testID="setup-first-name"
+            placeholder="First Name"
+            value={value}
+            onChange={onChange}
+            onBlur={onBlur}
+            errorText={isSubmitted ? errors.firstName?.message : undefined}
+            containerStyle={styles.field}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="lastName"
+        render={({ field: { value, onChange, onBlur } }) => (
+          <TextInput
+            testID="setup-last-name"
+            placeholder="Last Name"
+            value={value}
+            onChange={onChange}
+            onBlur={onBlur}
+            errorText={isSubmitted ? errors.lastName?.message : undefined}
+            containerStyle={styles.field}
+          />
+        )}
+      />
+      <AuthErrorMessage />
+      <SuccessModal
+        visible={successVisible}
+        title="Register Success"
+        description={'Congratulations, account created \n successfully. Now ready to order food'}
+        btnTxt="Explore Restaurants"
+        onSubmit={() => dispatch(setRegisterSuccessModal(false))}
+      />
+    </AuthFormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { marginBottom: 24 },
+  hint: { borderRadius: 0 },
+  avatarCaption: { marginTop: 8 },
+  field: { marginBottom: 16 },
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { AppDispatch } from '@/core/store/types';
+import { Text, Touchable, View } from '@/ui';
+import { palette } from '@/ui/palette';
+import { GoogleLogoDrawing, MoreOptionsDrawing } from './drawings';
+import { signInWithGoogle } from './loginProviders';
+import type { AuthNavigation } from './routes';
+import { useSubmitOnce } from './useSubmitOnce';
+import { WelcomeSocialLoginModal } from './WelcomeSocialLoginModal';
+
+/** The welcome screen's foot: Google, more providers, and the way to the e-mail log-in. */
+export function WelcomeFooter() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<AuthNavigation>();
+  const insets = useSafeAreaInsets();
+  const [googleBusy, run] = useSubmitOnce();
+  const [sheetVisible, setSheetVisible] = useState(false);
+  return (
+    <View style={[styles.root, { paddingBottom: 24 + insets.bottom }]}>
+      <View horizontal style={styles.circles}>
+        <Touchable
+          testID="welcome-google"
+          accessibilityRole="button"
+          accessibilityLabel="Connect with Google"
+          accessibilityState={{ disabled: googleBusy, busy: googleBusy }}
+          disabled={googleBusy}
+          onPress={() => void run(() => signInWithGoogle(dispatch))}
+          style={styles.circle}
+        >
+          {googleBusy ? (
+            <ActivityIndicator size="small" color={palette.primary} />
+          ) : (
+            <GoogleLogoDrawing size={18} />
+          )}
+        </Touchable>
+        <Touchable
+          testID="welcome-more"
+          accessibilityRole="button"
+          accessibilityLabel="More ways to sign in"
+          accessibilityState={{ disabled: googleBusy }}
+          disabled={googleBusy}
+          onPress={() => setSheetVisible(true)}
+          style={styles.circle}
+        >
+          <MoreOptionsDrawing />
+        </Touchable>
+      </View>
+      <Text center sm style={styles.or}>
+        Or
+      </Text>
+      <Touchable testID="welcome-login" onPress={() => navigation.navigate('LoginWithEmail')}>
+        <Text center sm>
+          Do you have an account?{' '}
+          <Text sm primary>
+            Log in
+          </Text>
+        </Text>
+      </Touchable>
+      <WelcomeSocialLoginModal visible={sheetVisible} onClose={() => setSheetVisible(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { paddingTop: 24, paddingHorizontal: 24 },
+  circles: { justifyContent: 'center' },
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: palette.outline,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+    backgroundColor: palette.white,
+  },
+  or: { marginVertical: 12 },
+});
