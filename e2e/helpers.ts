@@ -60,3 +60,11 @@ export async function waitForRequest(
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
+
+/** Signs in through the welcome screen by phone code (the local back end's code is 1234). */
+export async function signInByPhone(page: Page, localNumber: string): Promise<void> {
+  await page.getByTestId('welcome-phone').fill(localNumber);
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('phone-code').waitFor();
+  await page.getByTestId('phone-code').pressSequentially('1234', { delay: 30 });
+}

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { backendRequests, launch, openApp, resetBackend, screenshot } from './helpers';
+import { backendRequests, launch, openApp, resetBackend, screenshot, signInByPhone } from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -28,10 +28,7 @@ test('sign in, keep the session across a reload, log out from the drawer', async
   assert.equal((await backendRequests()).filter((r) => r.path === '/users/me').length, 1);
 
   // The returning seeded user signs in by phone code.
-  await page.evaluate(async () => {
-    const hook = (window as any).__e2e;
-    await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
-  });
+  await signInByPhone(page, '3001234567');
   await page.getByText('Restaurants near you will appear here.').waitFor();
   await openDrawer(page);
   for (const title of ['Home', 'Booking', 'Track Order', 'Address Book', 'Call Now', 'Logout', 'Sana Mirza']) {

@@ -212,3 +212,14 @@ test('a password reset by e-mail code signs the user in', async () => {
   );
   await context.close();
 });
+
+test('a first Google sign-in creates the account and asks for the profile set-up', async () => {
+  const { page, context } = await openApp(browser);
+  await ready(page);
+  await page.evaluate(() => (window as any).__e2e.providers());
+  await page.getByTestId('welcome-google').click();
+  await page.getByText('Set up your profile').waitFor();
+  const sent = (await backendRequests()).find((r) => r.path === '/auth/login/provider');
+  assert.equal((sent?.body as { provider?: string })?.provider, 'google.com');
+  await context.close();
+});

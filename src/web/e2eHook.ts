@@ -1,7 +1,20 @@
 import * as authActions from '@/accounts/auth/actions';
 import { store, persistor } from '@/core/app/appStore';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { facebookSignInService } from '@/platform/facebookSignIn';
+import { createFakeFacebookSignIn } from '@/platform/facebookSignIn/fake';
+import { googleSignInService } from '@/platform/googleSignIn';
+import { createFakeGoogleSignIn } from '@/platform/googleSignIn/fake';
 import { installE2ePush } from './e2ePush';
+
+/** Lets the browser tests sign in with a provider, whose real services the browser lacks. */
+function installProviderFakes() {
+  const google = createFakeGoogleSignIn();
+  const facebook = createFakeFacebookSignIn();
+  googleSignInService.install(google);
+  facebookSignInService.install(facebook);
+  return { google, facebook };
+}
 
 /** The test hook of the e2e build: lets the browser tests drive the app's store. */
 export function installE2eHook(): void {
@@ -14,5 +27,6 @@ export function installE2eHook(): void {
     navigate,
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     push: installE2ePush(),
+    providers: installProviderFakes,
   };
 }
