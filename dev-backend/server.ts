@@ -3,6 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import { accountRoutes } from './routes/accounts';
+import { addressRoutes } from './routes/addresses';
+import { geocoderRoutes } from './routes/geocoder';
 import { fileRoutes } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
 import { paymentRoutes } from './routes/payments';
@@ -63,6 +65,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   });
 
   app.use(accountRoutes(state));
+  app.use(addressRoutes(state));
+  app.use(geocoderRoutes());
   app.use(paymentRoutes(state));
   app.use(notificationRoutes(state));
 

@@ -19,11 +19,15 @@ import { dynamicLinksService } from './dynamicLinks';
 import { createFakeDynamicLinks } from './dynamicLinks/fake';
 import { fileStoreService } from './fileStore';
 import { createFakeFileStore } from './fileStore/fake';
+import { geocoderService } from './geocoder';
+import { createFakeGeocoder } from './geocoder/fake';
 import { imageResizerService } from './imageResizer';
 import { createFakeImageResizer } from './imageResizer/fake';
 import { keyValueStoreService } from './keyValueStore';
 import { createFakeKeyValueStore } from './keyValueStore/fake';
 import { localNotificationsService } from './localNotifications';
+import { locationService } from './location';
+import { createFakeLocation } from './location/fake';
 import { createFakeLocalNotifications } from './localNotifications/fake';
 import { photoPickerService } from './photoPicker';
 import { createFakePhotoPicker } from './photoPicker/fake';
@@ -33,6 +37,8 @@ import { secureStorageService } from './secureStorage';
 import { smsCodeReaderService } from './smsCode';
 import { createFakeSmsCodeReader } from './smsCode/fake';
 import { splashScreenService } from './splashScreen';
+import { storeRatingService } from './storeRating';
+import { createFakeStoreRating } from './storeRating/fake';
 import { createFakeSplashScreen } from './splashScreen/fake';
 import { createFakeSecureStorage } from './secureStorage/fake';
 
@@ -48,14 +54,17 @@ export function installFakes() {
     deviceInfo: createFakeDeviceInfo(),
     dynamicLinks: createFakeDynamicLinks(),
     fileStore: createFakeFileStore(),
+    geocoder: createFakeGeocoder(),
     imageResizer: createFakeImageResizer(),
     keyValueStore: createFakeKeyValueStore(),
     localNotifications: createFakeLocalNotifications(),
+    location: createFakeLocation(),
     photoPicker: createFakePhotoPicker(),
     pushMessaging: createFakePushMessaging(),
     secureStorage: createFakeSecureStorage(),
     smsCodeReader: createFakeSmsCodeReader(),
     splashScreen: createFakeSplashScreen(),
+    storeRating: createFakeStoreRating(),
   };
   alertService.install(fakes.alert);
   analyticsService.install(fakes.analytics);
@@ -67,14 +76,17 @@ export function installFakes() {
   deviceInfoService.install(fakes.deviceInfo);
   dynamicLinksService.install(fakes.dynamicLinks);
   fileStoreService.install(fakes.fileStore);
+  geocoderService.install(fakes.geocoder);
   imageResizerService.install(fakes.imageResizer);
   keyValueStoreService.install(fakes.keyValueStore);
   localNotificationsService.install(fakes.localNotifications);
+  locationService.install(fakes.location);
   photoPickerService.install(fakes.photoPicker);
   pushMessagingService.install(fakes.pushMessaging);
   secureStorageService.install(fakes.secureStorage);
   smsCodeReaderService.install(fakes.smsCodeReader);
   splashScreenService.install(fakes.splashScreen);
+  storeRatingService.install(fakes.storeRating);
   return fakes;
 }
 

@@ -5,6 +5,8 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getUser } from '@/accounts/auth/actions';
 import { AuthStack } from '@/accounts/AuthStack';
+import { ProfileStack } from '@/accounts/ProfileStack';
+import { SettingsStack } from '@/accounts/settings/SettingsStack';
 import { getFullyAuthenticated } from '@/accounts/auth/selectors';
 import { HomeDrawer } from '@/core/home/HomeDrawer';
 import { NotificationsScreen } from '@/core/notifications/NotificationsScreen';
@@ -40,6 +42,8 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
       {fullyAuthenticated ? (
         <>
           <Stack.Screen name="HomeDrawer" component={HomeDrawer} />
+          <Stack.Screen name="Profile" component={ProfileStack} />
+          <Stack.Screen name="Settings" component={SettingsStack} />
           <Stack.Screen name="Notifications" component={NotificationsScreen} />
         </>
       ) : (

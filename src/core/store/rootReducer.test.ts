@@ -1,4 +1,6 @@
+import { INITIAL_STATE as SETTINGS_INITIAL } from '@/accounts/addresses/reducer';
 import { INITIAL_STATE as AUTH_INITIAL } from '@/accounts/auth/reducer';
+import { INITIAL_STATE as STREET_INITIAL } from '@/discovery/street/reducer';
 import { addEntities } from '@/core/entities/actions';
 import { INITIAL_STATE as NOTIFICATIONS_INITIAL } from '@/core/notifications/reducer';
 import { INITIAL_STATE as CART_INITIAL } from '@/ordering/cart/reducer';
@@ -16,6 +18,8 @@ test('a logout resets every slice to its initial state', () => {
 
   const reset = appReducer(state, { type: LOGOUT_SUCCESS });
   expect(reset).toEqual({ Auth: AUTH_INITIAL, Cart: CART_INITIAL, Entities: {}, Payments: PAYMENTS_INITIAL,
+    Settings: SETTINGS_INITIAL,
+    Street: STREET_INITIAL,
     Notifications: NOTIFICATIONS_INITIAL,
   });
 });

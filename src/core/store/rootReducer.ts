@@ -1,7 +1,9 @@
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
+import { settingsReducer } from '@/accounts/addresses/reducer';
 import { authReducer } from '@/accounts/auth/reducer';
 import { entitiesReducer } from '@/core/entities/reducer';
 import { notificationsReducer } from '@/core/notifications/reducer';
+import { streetReducer } from '@/discovery/street/reducer';
 import { cartReducer } from '@/ordering/cart/reducer';
 import { paymentsReducer } from '@/ordering/payments/reducer';
 import type { AppAction } from './types';
@@ -12,7 +14,9 @@ import { REHYDRATE } from './persistence';
 export const sliceReducers = {
   Auth: authReducer,
   Cart: cartReducer,
+  Street: streetReducer,
   Entities: entitiesReducer,
+  Settings: settingsReducer,
   Payments: paymentsReducer,
   Notifications: notificationsReducer,
 };

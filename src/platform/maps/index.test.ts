@@ -1,4 +1,4 @@
-import { markerOffset } from './index';
+import { markerOffset, panCamera, regionOf, streetLines } from './index';
 
 describe('markerOffset', () => {
   const camera = { center: { latitude: 31.5, longitude: 74.3 }, zoom: 15 };
@@ -14,4 +14,49 @@ describe('markerOffset', () => {
     // A thousandth of a degree of longitude at zoom 15 is about 23 pixels.
     expect(ne.x - 150).toBeCloseTo((256 * 2 ** 15) / 360 / 1000, 5);
   });
+});
+
+describe('panCamera', () => {
+  const camera = { center: { latitude: 31.5, longitude: 74.3 }, zoom: 15, pitch: 0 };
+
+  test('a drag brings the point under the finger along: dragging left and up moves east and south', () => {
+    const moved = panCamera(camera, -40, -30);
+    expect(moved.center.longitude).toBeGreaterThan(74.3);
+    expect(moved.center.latitude).toBeLessThan(31.5);
+    expect(moved.zoom).toBe(15);
+    expect(moved.pitch).toBe(0);
+    // The old centre now stands where the drag took it.
+    const old = markerOffset(moved, camera.center, 300, 300);
+    expect(old.x).toBeCloseTo(110, 6);
+    expect(old.y).toBeCloseTo(120, 6);
+  });
+
+  test('a drag there and back returns to the same centre, and longitude wraps', () => {
+    const back = panCamera(panCamera(camera, 123, -45), -123, 45);
+    expect(back.center.latitude).toBeCloseTo(31.5, 9);
+    expect(back.center.longitude).toBeCloseTo(74.3, 9);
+    const east = panCamera({ center: { latitude: 0, longitude: 179.99 }, zoom: 10 }, -100, 0);
+    expect(east.center.longitude).toBeLessThan(-179);
+  });
+});
+
+test('regionOf spans what the view shows around the centre', () => {
+  const region = regionOf({ center: { latitude: 0, longitude: 10 }, zoom: 1 }, 512, 512);
+  expect(region).toMatchObject({ latitude: 0, longitude: 10, longitudeDelta: 360 });
+  expect(region.latitudeDelta).toBeGreaterThan(170);
+});
+
+test('the surface streets move with a drag, so the map is seen to move', () => {
+  const camera = { center: { latitude: 31.5, longitude: 74.3 }, zoom: 15 };
+  const before = streetLines(camera, 390, 780);
+  const after = streetLines(panCamera(camera, 30, -20), 390, 780);
+  // Streets are 110 pixels apart: each moved by the drag, give or take a whole street.
+  const offset = (a: number, b: number, by: number) => {
+    const rest = (((b - a - by) % 110) + 110) % 110;
+    return Math.min(rest, 110 - rest);
+  };
+  expect(before.x.length).toBeGreaterThan(2);
+  expect(offset(before.x[0]!, after.x[0]!, 30)).toBeCloseTo(0, 6);
+  expect(offset(before.y[0]!, after.y[0]!, -20)).toBeCloseTo(0, 6);
+  expect(offset(before.x[0]!, after.x[0]!, 0)).not.toBeCloseTo(0, 1);
 });

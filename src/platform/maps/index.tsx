@@ -1,12 +1,27 @@
-import { Children, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
 import {
+  Children,
+  isValidElement,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  PanResponder,
+  Pressable,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { location } from '../location';
 
 export interface LatLng {
   latitude: number;
@@ -21,15 +36,39 @@ export interface Camera {
   zoom: number;
 }
 
+/** The visible part of the map: its centre and its span in degrees. */
+export interface Region extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** What a map's `ref` gives. */
+export interface MapViewHandle {
+  /** Moves the camera; the fields left out stay as they are. */
+  animateCamera(camera: Partial<Camera>, options?: { duration?: number }): void;
+  /** The camera as it stands now. */
+  getCamera(): Promise<Camera>;
+}
+
 export interface MapViewProps extends ViewProps {
   /** The map provider of the device build ("google"). */
   provider?: 'google';
-  camera: Camera;
+  /** A camera the map keeps to (a fixed map). */
+  camera?: Camera;
+  /** Where a movable map starts; the map's default camera without it. */
+  initialCamera?: Camera;
   zoomEnabled?: boolean;
   scrollEnabled?: boolean;
+  /** Shows the device's position. */
+  showsUserLocation?: boolean;
+  /** With `showsUserLocation`: the button that brings the device's position to the centre. */
+  showsMyLocationButton?: boolean;
+  /** Called once the visible region has settled after it changed (and once it first shows). */
+  onRegionChangeComplete?: (region: Region) => void;
   /** Markers. */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<MapViewHandle>;
 }
 
 export interface MarkerProps {
@@ -41,6 +80,15 @@ export interface MarkerProps {
 
 const TILE = 256;
 
+/** Where a map without a camera starts. */
+export const DEFAULT_CAMERA: Camera = {
+  center: { latitude: 0, longitude: 0 },
+  zoom: 2,
+  pitch: 0,
+  heading: 0,
+  altitude: 0,
+};
+
 /** Web Mercator pixels of a point at a zoom level. */
 function project({ latitude, longitude }: LatLng, zoom: number): { x: number; y: number } {
   const scale = TILE * 2 ** zoom;
@@ -49,6 +97,16 @@ function project({ latitude, longitude }: LatLng, zoom: number): { x: number; y:
     x: ((longitude + 180) / 360) * scale,
     y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale,
   };
+}
+
+/** The point at Web Mercator pixels `x`, `y` of a zoom level. */
+function unproject(x: number, y: number, zoom: number): LatLng {
+  const scale = TILE * 2 ** zoom;
+  const longitude = (x / scale) * 360 - 180;
+  const n = Math.PI * (1 - (2 * y) / scale);
+  const latitude = (Math.atan(Math.sinh(n)) * 180) / Math.PI;
+  // Longitude wraps around the world; latitude stops at the map's edge.
+  return { latitude, longitude: ((((longitude + 180) % 360) + 360) % 360) - 180 };
 }
 
 /**
@@ -66,40 +124,218 @@ export function markerOffset(
   return { x: width / 2 + point.x - centre.x, y: height / 2 + point.y - centre.y };
 }
 
+/** The camera after the map's surface was dragged by `dx`, `dy` view pixels. */
+export function panCamera(camera: Camera, dx: number, dy: number): Camera {
+  const centre = project(camera.center, camera.zoom);
+  return { ...camera, center: unproject(centre.x - dx, centre.y - dy, camera.zoom) };
+}
+
+/** The region a view of `width` by `height` shows with `camera`. */
+export function regionOf(camera: Camera, width: number, height: number): Region {
+  const centre = project(camera.center, camera.zoom);
+  const topLeft = unproject(centre.x - width / 2, centre.y - height / 2, camera.zoom);
+  const bottomRight = unproject(centre.x + width / 2, centre.y + height / 2, camera.zoom);
+  return {
+    ...camera.center,
+    latitudeDelta: Math.abs(topLeft.latitude - bottomRight.latitude),
+    longitudeDelta: (width / (TILE * 2 ** camera.zoom)) * 360,
+  };
+}
+
 /** A marker of a `MapView`; the map places it. */
 export function Marker(_props: MarkerProps): null {
   return null;
 }
 
+const fixed = (value: number) => value.toFixed(5);
+
+/** World pixels between two streets, and between two main roads. */
+const STREET = 110;
+const ROAD = 440;
+
 /**
- * A map with a fixed camera. The browser build has no map tiles offline: it draws a plain
- * surface and stands the markers on it where they fall.
+ * The surface's streets: lines at fixed places of the world, so they move with the camera.
+ * Gives the view positions of the vertical and the horizontal lines across a view.
+ */
+export function streetLines(
+  camera: Camera,
+  width: number,
+  height: number,
+): { x: number[]; y: number[] } {
+  const centre = project(camera.center, camera.zoom);
+  const lines = (from: number, length: number) => {
+    const out: number[] = [];
+    for (let k = Math.ceil(from / STREET); k * STREET <= from + length; k++) {
+      out.push(k * STREET - from);
+    }
+    return out;
+  };
+  return { x: lines(centre.x - width / 2, width), y: lines(centre.y - height / 2, height) };
+}
+
+function streets(camera: Camera, width: number, height: number) {
+  const centre = project(camera.center, camera.zoom);
+  const main = (position: number, start: number) => Math.round(position + start) % ROAD === 0;
+  const { x, y } = streetLines(camera, width, height);
+  return [
+    ...x.map((left) => {
+      const road = main(left, centre.x - width / 2);
+      return (
+        <View
+          key={`x${left}`}
+          pointerEvents="none"
+          style={[
+            styles.street,
+            road && styles.road,
+            { left, top: 0, bottom: 0, width: road ? 9 : 4 },
+          ]}
+        />
+      );
+    }),
+    ...y.map((top) => {
+      const road = main(top, centre.y - height / 2);
+      return (
+        <View
+          key={`y${top}`}
+          pointerEvents="none"
+          style={[
+            styles.street,
+            road && styles.road,
+            { top, left: 0, right: 0, height: road ? 9 : 4 },
+          ]}
+        />
+      );
+    }),
+  ];
+}
+
+/**
+ * A map. With `camera` it keeps to that camera; otherwise it starts at `initialCamera` and
+ * moves by drags and by its handle. The browser build has no map tiles offline: it draws a
+ * plain surface, stands the markers on it where they fall, and shows the centre's coordinates.
  */
 export function MapView({
   provider: _provider,
   camera,
+  initialCamera,
   zoomEnabled: _zoomEnabled,
-  scrollEnabled: _scrollEnabled,
+  scrollEnabled,
+  showsUserLocation,
+  showsMyLocationButton,
+  onRegionChangeComplete,
   children,
   style,
   onLayout,
+  ref,
   ...rest
 }: MapViewProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const [own, setOwn] = useState<Camera>(initialCamera ?? camera ?? DEFAULT_CAMERA);
+  const [userPosition, setUserPosition] = useState<LatLng | null>(null);
+  const shown = camera ?? own;
+
+  // Read by handlers that outlive a render.
+  const latest = useRef({ camera: shown, size, onRegionChangeComplete });
+  latest.current = { camera: shown, size, onRegionChangeComplete };
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const settle = (next: Camera, delay = 0) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      const { size: now, onRegionChangeComplete: done } = latest.current;
+      if (typeof done === 'function') done(regionOf(next, now.width, now.height));
+    }, delay);
+    timers.current.add(timer);
+  };
+
+  const moveTo = (next: Camera, delay?: number) => {
+    latest.current.camera = next;
+    setOwn(next);
+    settle(next, delay);
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateCamera(change, options) {
+        const now = latest.current.camera;
+        moveTo({ ...now, ...change, center: change.center ?? now.center }, options?.duration ?? 0);
+      },
+      async getCamera() {
+        return latest.current.camera;
+      },
+    }),
+    // The handle reads everything through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const movable = camera === undefined && scrollEnabled !== false;
+  const pan = useMemo(() => {
+    let start: Camera = DEFAULT_CAMERA;
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => movable,
+      onMoveShouldSetPanResponder: () => movable,
+      onPanResponderGrant: () => {
+        start = latest.current.camera;
+      },
+      onPanResponderMove: (_event, gesture) => {
+        const next = panCamera(start, gesture.dx, gesture.dy);
+        latest.current.camera = next;
+        setOwn(next);
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        moveTo(panCamera(start, gesture.dx, gesture.dy));
+      },
+      onPanResponderTerminate: () => settle(latest.current.camera),
+    });
+    // `moveTo` and `settle` read everything through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [movable]);
+
+  const firstLayout = useRef(true);
   const handleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    latest.current.size = { width, height };
     setSize({ width, height });
     onLayout?.(event);
+    // A map reports its region once it first shows.
+    if (firstLayout.current) {
+      firstLayout.current = false;
+      settle(latest.current.camera);
+    }
   };
+
+  const findMe = () => {
+    location
+      .getCurrentPosition()
+      .then(({ coords }) => {
+        const center = { latitude: coords.latitude, longitude: coords.longitude };
+        setUserPosition(center);
+        moveTo({ ...latest.current.camera, center });
+      })
+      .catch(() => undefined);
+  };
+
   const markers = Children.toArray(children).filter(
     (child): child is ReactElement<MarkerProps> => isValidElement(child) && child.type === Marker,
   );
+  const place = (coordinate: LatLng) => markerOffset(shown, coordinate, size.width, size.height);
+  const me = showsUserLocation && userPosition ? place(userPosition) : null;
   return (
-    <View {...rest} style={[styles.surface, style]} onLayout={handleLayout}>
-      <View style={[styles.road, styles.roadAcross]} />
-      <View style={[styles.road, styles.roadDown]} />
+    <View
+      {...rest}
+      {...(movable ? pan.panHandlers : null)}
+      style={[styles.surface, style]}
+      onLayout={handleLayout}
+    >
+      {streets(shown, size.width, size.height)}
       {markers.map((marker, i) => {
-        const { x, y } = markerOffset(camera, marker.props.coordinate, size.width, size.height);
+        const { x, y } = place(marker.props.coordinate);
         return (
           <View
             key={marker.key ?? i}
@@ -111,15 +347,69 @@ export function MapView({
           </View>
         );
       })}
+      {me ? (
+        <View pointerEvents="none" style={[styles.me, { left: me.x - 7, top: me.y - 7 }]} />
+      ) : null}
+      <View pointerEvents="none" style={styles.coordinates}>
+        <Text testID="map-centre" style={styles.coordinatesText}>
+          {`${fixed(shown.center.latitude)}, ${fixed(shown.center.longitude)}`}
+        </Text>
+      </View>
+      {showsUserLocation && showsMyLocationButton ? (
+        <Pressable
+          testID="map-my-location"
+          accessibilityRole="button"
+          accessibilityLabel="My location"
+          onPress={findMe}
+          style={styles.myLocation}
+        >
+          <View style={styles.myLocationDot} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   surface: { backgroundColor: '#E8E6E1', overflow: 'hidden' },
-  road: { position: 'absolute', backgroundColor: '#FFFFFF' },
-  roadAcross: { left: 0, right: 0, top: '58%', height: 10 },
-  roadDown: { top: 0, bottom: 0, left: '36%', width: 8 },
+  street: { position: 'absolute', backgroundColor: '#F4F2EE' },
+  road: { backgroundColor: '#FFFFFF' },
   marker: { position: 'absolute', width: 0, height: 0, alignItems: 'center' },
   markerBody: { position: 'absolute', bottom: 0, alignItems: 'center' },
+  me: {
+    position: 'absolute',
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#4285F4',
+  },
+  coordinates: {
+    position: 'absolute',
+    left: 6,
+    top: 6,
+    paddingHorizontal: 4,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+  },
+  coordinatesText: { fontSize: 10, color: '#6B6B6B' },
+  myLocation: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  myLocationDot: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 2,
+    borderColor: '#4285F4',
+  },
 });

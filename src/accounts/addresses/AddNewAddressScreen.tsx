@@ -1,0 +1,48 @@
+import { useForm } from 'react-hook-form';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useDispatch } from 'react-redux';
+import { useBusy } from '@/accounts/settings/useBusy';
+import type { AppDispatch } from '@/core/store/types';
+import { createAddress } from './actions';
+import {
+  AddressForm,
+  addressSchema,
+  setValues,
+  useSaveCallback,
+  type AddressFormValues,
+} from './AddressForm';
+
+const schema = addressSchema({
+  text: 'Please provide an address',
+  location: 'Please choose a location from map',
+});
+
+/** Adds a personal address. */
+export function AddNewAddressScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const form = useForm<AddressFormValues>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    resolver: yupResolver(schema) as never,
+    defaultValues: {},
+  });
+  const [busy, run] = useBusy();
+  const done = useSaveCallback({
+    event: 'My Address Added',
+    message: 'Address added successfully.',
+    route: 'MyAddress',
+  });
+  const save = form.handleSubmit((values) =>
+    run(() => dispatch(createAddress(setValues(values), done))),
+  );
+  return (
+    <AddressForm
+      form={form}
+      title="Add New Address"
+      route="AddNewAddress"
+      withLabel
+      busy={busy}
+      onSave={() => void save()}
+    />
+  );
+}

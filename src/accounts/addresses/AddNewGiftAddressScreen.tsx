@@ -1,0 +1,50 @@
+import { useForm } from 'react-hook-form';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useDispatch } from 'react-redux';
+import { useBusy } from '@/accounts/settings/useBusy';
+import type { AppDispatch } from '@/core/store/types';
+import { createGiftAddress } from './actions';
+import {
+  AddressForm,
+  addressSchema,
+  setValues,
+  useSaveCallback,
+  type AddressFormValues,
+} from './AddressForm';
+
+const schema = addressSchema({
+  text: 'Must not be empty!',
+  name: 'Must not be empty!',
+  location: 'Please select location from map!',
+});
+
+/** Adds a gift address: a recipient's name and where to deliver. */
+export function AddNewGiftAddressScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const form = useForm<AddressFormValues>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    resolver: yupResolver(schema) as never,
+    defaultValues: {},
+  });
+  const [busy, run] = useBusy();
+  const done = useSaveCallback({
+    event: 'Gift Address Added',
+    message: 'Gift address added successfully.',
+    route: 'GiftAddress',
+  });
+  const save = form.handleSubmit((values) =>
+    run(() => dispatch(createGiftAddress(setValues(values), done))),
+  );
+  return (
+    <AddressForm
+      form={form}
+      title="Add new gift address"
+      route="AddNewGiftAddress"
+      withName
+      validateOnBlur
+      busy={busy}
+      onSave={() => void save()}
+    />
+  );
+}

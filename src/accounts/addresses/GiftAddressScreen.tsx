@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, RefreshControl } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { analytics } from '@/core/analytics';
+import type { AppDispatch } from '@/core/store/types';
+import { setDeliveryAddress } from '@/discovery/street/actions';
+import { getDeliveryAddress, type StreetRoot } from '@/discovery/street/selectors';
+import { Button, Container, Content, StackHeader, View } from '@/ui';
+import { palette } from '@/ui/palette';
+import { getGiftAddresses } from './actions';
+import { AddressListItem } from './AddressListItem';
+import { listStyles as styles, sameIds } from './listStyles';
+import * as settingsSelectors from './selectors';
+
+type Root = settingsSelectors.SettingsRoot & StreetRoot;
+
+/** The user's gift addresses; tapping one makes it the delivery address. */
+export function GiftAddressScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const ids = useSelector((state: Root) => settingsSelectors.getGiftAddresses(state), sameIds);
+  const loading = useSelector((state: Root) => settingsSelectors.getLoading(state));
+  const deliveryAddress = useSelector((state: Root) => getDeliveryAddress(state));
+
+  useEffect(() => {
+    analytics.track('Gift Addresses Viewed');
+    dispatch(getGiftAddresses());
+  }, [dispatch]);
+
+  return (
+    <Container>
+      <StackHeader
+        outlined
+        title="Gift addresses"
+        right={<ActivityIndicator size="small" color={palette.primary} animating={loading} />}
+      />
+      <Content
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => dispatch(getGiftAddresses())} />
+        }
+      >
+        {ids.map((id) => (
+          <AddressListItem
+            key={String(id)}
+            id={id}
+            value={deliveryAddress}
+            onChange={(chosenId) => dispatch(setDeliveryAddress(chosenId))}
+          />
+        ))}
+        <Button
+          title="Add new gift address"
+          onPress={() => navigation.navigate('AddNewGiftAddress')}
+          style={styles.add}
+        />
+      </Content>
+      <View style={styles.footer}>
+        <Button variant="primary" title="Done" onPress={() => navigation.goBack()} />
+      </View>
+    </Container>
+  );
+}

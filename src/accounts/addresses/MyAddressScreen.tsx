@@ -1,0 +1,97 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, RefreshControl } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { analytics } from '@/core/analytics';
+import type { AppDispatch } from '@/core/store/types';
+import { setDeliveryAddress } from '@/discovery/street/actions';
+import { getDeliveryAddress, type StreetRoot } from '@/discovery/street/selectors';
+import { Icon } from '@/platform/icons';
+import { Button, Container, Content, NetworkError, Placeholder, StackHeader, View } from '@/ui';
+import { palette } from '@/ui/palette';
+import { getAddresses } from './actions';
+import { AddressListItem } from './AddressListItem';
+import { listStyles as styles, sameIds } from './listStyles';
+import * as settingsSelectors from './selectors';
+
+type Root = settingsSelectors.SettingsRoot & StreetRoot;
+
+/** The user's personal addresses; tapping one makes it the delivery address. */
+export function MyAddressScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const ids = useSelector((state: Root) => settingsSelectors.getAddresses(state), sameIds);
+  const loading = useSelector((state: Root) => settingsSelectors.getLoading(state));
+  const error = useSelector((state: Root) => settingsSelectors.getError(state));
+  const deliveryAddress = useSelector((state: Root) => getDeliveryAddress(state));
+
+  useEffect(() => {
+    analytics.track('My Addresses Viewed');
+    dispatch(getAddresses());
+  }, [dispatch]);
+
+  const reload = () => dispatch(getAddresses());
+  const addNew = () => navigation.navigate('AddNewAddress');
+
+  let body;
+  if (ids.length === 0 && loading) {
+    body = (
+      <View flex center>
+        <ActivityIndicator size="small" color={palette.primary} testID="addresses-loading" />
+      </View>
+    );
+  } else if (ids.length === 0 && (error as { message?: unknown })?.message === 'Network Error') {
+    body = <NetworkError onRetry={reload} />;
+  } else if (ids.length === 0) {
+    body = (
+      <Placeholder
+        icon={<Icon name="map-marker" size={64} color={palette.primary} style={styles.drawing} />}
+        title="No Addresses"
+        link="Add an Address"
+        onLinkPress={addNew}
+      />
+    );
+  } else {
+    const chosen = ids.includes(deliveryAddress);
+    body = (
+      <>
+        <Content
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        >
+          {ids.map((id) => (
+            <AddressListItem
+              key={String(id)}
+              id={id}
+              value={deliveryAddress}
+              onChange={(chosenId) => dispatch(setDeliveryAddress(chosenId))}
+            />
+          ))}
+          <Button title="Add New Address" onPress={addNew} style={styles.add} />
+        </Content>
+        <View style={styles.footer}>
+          {chosen ? (
+            <Button variant="primary" title="Done" onPress={() => navigation.goBack()} />
+          ) : (
+            <Button
+              title="Select an address"
+              backgroundColor={palette.ripple}
+              txtColor={palette.grey3}
+            />
+          )}
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <Container>
+      <StackHeader
+        outlined
+        title="My Addresses"
+        right={<ActivityIndicator size="small" color={palette.primary} animating={loading} />}
+      />
+      {body}
+    </Container>
+  );
+}

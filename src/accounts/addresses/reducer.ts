@@ -1,0 +1,61 @@
+import { lifecycle } from '@/core/store/sliceHelpers';
+import type { AppAction } from '@/core/store/types';
+import {
+  ADDRESSES_GET,
+  ADDRESS_CREATE,
+  ADDRESS_DELETE,
+  ADDRESS_GET,
+  ADDRESS_UPDATE,
+  APP_CONFIG_GET,
+  GIFT_ADDRESSES_GET,
+  GIFT_ADDRESS_CREATE,
+  type SettingsState,
+} from './types';
+
+export const INITIAL_STATE: SettingsState = {
+  addresses: [],
+  giftAddresses: [],
+  appConfig: {},
+  error: null,
+  loading: false,
+};
+
+const FAMILIES = [
+  ADDRESSES_GET,
+  GIFT_ADDRESSES_GET,
+  ADDRESS_CREATE,
+  GIFT_ADDRESS_CREATE,
+  ADDRESS_GET,
+  ADDRESS_UPDATE,
+  ADDRESS_DELETE,
+  APP_CONFIG_GET,
+];
+
+function onSuccess(state: SettingsState, { payload }: AppAction, family: unknown): SettingsState {
+  switch (family) {
+    case ADDRESSES_GET:
+      return { ...state, addresses: payload?.data ?? [] };
+    case GIFT_ADDRESSES_GET:
+      return { ...state, giftAddresses: payload?.data ?? [] };
+    case ADDRESS_CREATE:
+      return { ...state, addresses: [...state.addresses, payload] };
+    case GIFT_ADDRESS_CREATE:
+      return { ...state, giftAddresses: [...state.giftAddresses, payload] };
+    case ADDRESS_DELETE:
+      return {
+        ...state,
+        addresses: state.addresses.filter((id) => id !== payload),
+        giftAddresses: state.giftAddresses.filter((id) => id !== payload),
+      };
+    case APP_CONFIG_GET:
+      return { ...state, appConfig: payload };
+  }
+  return state;
+}
+
+export function settingsReducer(
+  state: SettingsState = INITIAL_STATE,
+  action: AppAction,
+): SettingsState {
+  return lifecycle(state, action, FAMILIES, onSuccess) ?? state;
+}

@@ -1,0 +1,42 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer,
+} from '@reduxjs/toolkit';
+import { authReducer } from '@/accounts/auth/reducer';
+import { addEntities } from '@/core/entities/actions';
+import { entitiesReducer } from '@/core/entities/reducer';
+import type { EntitiesPayload } from '@/core/entities/types';
+import { getMiddleware } from '@/core/store/middleware';
+import type { AppAction, AppDispatch } from '@/core/store/types';
+import { streetReducer } from '@/discovery/street/reducer';
+import { settingsReducer } from './reducer';
+
+/** A real store with the slices these screens read; `seen` lists every plain action's type. */
+export function makeStore(entities: EntitiesPayload = {}, extra: Record<string, Reducer> = {}) {
+  const seen: AppAction[] = [];
+  const log = () => (next: (a: AppAction) => unknown) => (action: AppAction) => {
+    seen.push(action);
+    return next(action);
+  };
+  const reducer = combineReducers({
+    Auth: authReducer,
+    Entities: entitiesReducer,
+    Settings: settingsReducer,
+    Street: streetReducer,
+    ...extra,
+  });
+  const store = createStore(reducer, applyMiddleware(...getMiddleware(), log as never));
+  store.dispatch(addEntities(entities));
+  seen.length = 0;
+  return { store, dispatch: store.dispatch as AppDispatch, seen };
+}
+
+export type TestStore = ReturnType<typeof makeStore>;
+
+/** Makes `user` the signed-in user. */
+export function signIn(store: TestStore, user: { id: string; [field: string]: unknown }) {
+  store.dispatch(addEntities({ users: { [user.id]: user } }));
+  store.dispatch({ type: 'AUTH/USER_GET_SUCCESS', payload: user.id });
+}
