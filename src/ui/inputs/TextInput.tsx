@@ -1,6 +1,7 @@
 import { useRef, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
+  Platform,
   TextInput as RNTextInput,
   View as RNView,
   type GestureResponderEvent,
@@ -84,7 +85,7 @@ export function TextInput({
             onChangeText={(text) => {
               if (typeof onChange === 'function') onChange(text);
             }}
-            style={[styles.input, inputStyle]}
+            style={[styles.input, webInput, inputStyle]}
           />
         </RNView>
         {right}
@@ -101,6 +102,9 @@ export function TextInput({
     </View>
   );
 }
+
+// The browser's own focus ring would cut across the rounded field box.
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 const styles = StyleSheet.create({
   label: {
