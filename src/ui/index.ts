@@ -44,3 +44,4 @@ export type { ButtonProps } from './primitives/Button';
 export type { TouchableProps } from './primitives/Touchable';
 export type { HeaderProps } from './headers/Header';
 export type { TextInputProps } from './inputs/TextInput';
+export { useSubmitting } from './hooks/useSubmitting';

@@ -1,7 +1,7 @@
+import { useSubmitting } from '@/ui';
 import { useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useDispatch } from 'react-redux';
-import { useBusy } from '@/accounts/settings/useBusy';
 import type { AppDispatch } from '@/core/store/types';
 import { createAddress } from './actions';
 import {
@@ -26,7 +26,7 @@ export function AddNewAddressScreen() {
     resolver: yupResolver(schema) as never,
     defaultValues: {},
   });
-  const [busy, run] = useBusy();
+  const [busy, run] = useSubmitting();
   const done = useSaveCallback({
     event: 'My Address Added',
     message: 'Address added successfully.',

@@ -1,7 +1,7 @@
+import { useSubmitting } from '@/ui';
 import { useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useDispatch } from 'react-redux';
-import { useBusy } from '@/accounts/settings/useBusy';
 import type { AppDispatch } from '@/core/store/types';
 import { createGiftAddress } from './actions';
 import {
@@ -27,7 +27,7 @@ export function AddNewGiftAddressScreen() {
     resolver: yupResolver(schema) as never,
     defaultValues: {},
   });
-  const [busy, run] = useBusy();
+  const [busy, run] = useSubmitting();
   const done = useSaveCallback({
     event: 'Gift Address Added',
     message: 'Gift address added successfully.',

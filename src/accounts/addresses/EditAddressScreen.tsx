@@ -9,14 +9,13 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useBusy } from '@/accounts/settings/useBusy';
 import { analytics } from '@/core/analytics';
 import type { EntitiesRoot } from '@/core/entities/getters';
 import { makeGetAddress } from '@/core/entities/selectors';
 import type { AddressRecord, Id } from '@/core/entities/types';
 import type { AppDispatch } from '@/core/store/types';
 import { alert } from '@/platform/alert';
-import { Text } from '@/ui';
+import { Text, useSubmitting } from '@/ui';
 import { palette } from '@/ui/palette';
 import { deleteAddress, getAddress, updateAddress } from './actions';
 import {
@@ -80,7 +79,7 @@ export function EditAddressScreen() {
     if (params?.id !== undefined && params.id !== null) dispatch(getAddress(params.id));
   }, [params, dispatch]);
 
-  const [busy, run] = useBusy();
+  const [busy, run] = useSubmitting();
   const done = useSaveCallback({
     event: 'My Address Saved',
     message: 'Address updated successfully.',

@@ -12,7 +12,6 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import * as yup from 'yup';
 import { sendPhoneCode, verifyPhoneCode } from '@/accounts/auth/actions';
 import { ProfileErrorMessage } from '@/accounts/settings/ProfileErrorMessage';
-import { useBusy } from '@/accounts/settings/useBusy';
 import { analytics } from '@/core/analytics';
 import type { AppDispatch } from '@/core/store/types';
 import {
@@ -25,6 +24,7 @@ import {
   Text,
   Touchable,
   View,
+  useSubmitting,
 } from '@/ui';
 import { afterInteractions } from './afterInteractions';
 
@@ -43,7 +43,7 @@ export function EnterPhoneCodeScreen() {
   const phone = String(params.phone ?? '');
   const [countdown, setCountdown] = useState(COUNTDOWN);
   const [success, setSuccess] = useState(false);
-  const [busy, run] = useBusy();
+  const [busy, run] = useSubmitting();
   const { control, handleSubmit, formState } = useForm<{ code: string }>({
     mode: 'onChange',
     reValidateMode: 'onChange',

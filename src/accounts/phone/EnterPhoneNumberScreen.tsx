@@ -12,9 +12,8 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import * as yup from 'yup';
 import { sendPhoneCode } from '@/accounts/auth/actions';
 import { ProfileErrorMessage } from '@/accounts/settings/ProfileErrorMessage';
-import { useBusy } from '@/accounts/settings/useBusy';
 import type { AppDispatch } from '@/core/store/types';
-import { Button, Container, Content, ModalHeader, PhoneInput, Text } from '@/ui';
+import { Button, Container, Content, ModalHeader, PhoneInput, Text, useSubmitting } from '@/ui';
 import { EnterPhoneNumberConfirmationModal } from './EnterPhoneNumberConfirmationModal';
 
 const INVALID = 'Please provide a valid phone number';
@@ -33,7 +32,7 @@ export function EnterPhoneNumberScreen() {
   const params = useRoute().params as Record<string, unknown> | undefined;
   const [pressed, setPressed] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const [busy, run] = useBusy();
+  const [busy, run] = useSubmitting();
   const { control, handleSubmit, trigger, setValue, watch } = useForm<PhoneForm>({
     mode: 'onChange',
     reValidateMode: 'onChange',

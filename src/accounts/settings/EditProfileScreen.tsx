@@ -11,10 +11,9 @@ import type { ProfileFields } from '@/accounts/auth/types';
 import { analytics } from '@/core/analytics';
 import type { AppDispatch } from '@/core/store/types';
 import { Icon } from '@/platform/icons';
-import { Container, Content, StackHeader, Text, TextInput } from '@/ui';
+import { Container, Content, StackHeader, Text, TextInput, useSubmitting } from '@/ui';
 import { palette } from '@/ui/palette';
 import { ProfileErrorMessage } from './ProfileErrorMessage';
-import { useBusy } from './useBusy';
 
 const schema = yup.object({
   firstName: yup.string().required('Must not be empty'),
@@ -29,7 +28,7 @@ export function EditProfileScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = useSelector((state: authSelectors.AuthRoot) => authSelectors.getUser(state));
-  const [busy, run] = useBusy();
+  const [busy, run] = useSubmitting();
 
   // Filled once, from the user as the screen opens.
   const { control, handleSubmit } = useForm<ProfileForm>({

@@ -6,13 +6,12 @@ import { Controller, useForm } from 'react-hook-form';
 import { resetForgotPassword } from '@/accounts/auth/actions';
 import { analytics } from '@/core/analytics';
 import type { AppDispatch } from '@/core/store/types';
-import { Button, TextInput } from '@/ui';
+import { Button, TextInput, useSubmitting } from '@/ui';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthFormScreen } from './CodeScreenParts';
 import { PasswordEye } from './PasswordEye';
 import type { AuthNavigation, AuthStackParamList } from './routes';
 import { formResolver, resetPasswordSchema } from './schemas';
-import { useSubmitOnce } from './useSubmitOnce';
 
 interface ResetValues {
   password?: string;
@@ -29,7 +28,7 @@ export function ForgotPasswordResetScreen() {
   const navigation = useNavigation<AuthNavigation>();
   const { token, profile } =
     useRoute<RouteProp<AuthStackParamList, 'ForgotPasswordReset'>>().params;
-  const [busy, run] = useSubmitOnce();
+  const [busy, run] = useSubmitting();
   const [hidden, setHidden] = useState({ password: true, confirmPassword: true });
   const {
     control,

@@ -6,14 +6,13 @@ import { Controller, useForm } from 'react-hook-form';
 import { forgotPassword } from '@/accounts/auth/actions';
 import { analytics } from '@/core/analytics';
 import type { AppDispatch } from '@/core/store/types';
-import { Button, Text, TextInput } from '@/ui';
+import { Button, Text, TextInput, useSubmitting } from '@/ui';
 import { palette } from '@/ui/palette';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthFormScreen } from './CodeScreenParts';
 import type { AuthNavigation } from './routes';
 import { formResolver, forgotPasswordSchema } from './schemas';
 import { EXAMPLE_EMAIL } from './settings';
-import { useSubmitOnce } from './useSubmitOnce';
 
 interface ForgotPasswordValues {
   email?: string;
@@ -23,7 +22,7 @@ interface ForgotPasswordValues {
 export function ForgotPasswordScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<AuthNavigation>();
-  const [busy, run] = useSubmitOnce();
+  const [busy, run] = useSubmitting();
   const {
     control,
     handleSubmit,

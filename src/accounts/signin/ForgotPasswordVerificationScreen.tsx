@@ -7,14 +7,13 @@ import { forgotPassword, verifyForgotPassword } from '@/accounts/auth/actions';
 import type { PasswordResetCheck } from '@/accounts/auth/types';
 import { analytics } from '@/core/analytics';
 import type { AppDispatch } from '@/core/store/types';
-import { Button, CodeInput, OtpListener, View } from '@/ui';
+import { Button, CodeInput, OtpListener, View, useSubmitting } from '@/ui';
 import { palette } from '@/ui/palette';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthFormScreen, FieldError } from './CodeScreenParts';
 import { ResendCodeRow } from './ResendCodeRow';
 import type { AuthNavigation, AuthStackParamList } from './routes';
 import { formResolver, emailCodeSchema } from './schemas';
-import { useSubmitOnce } from './useSubmitOnce';
 
 interface CodeValues {
   code?: string;
@@ -25,7 +24,7 @@ export function ForgotPasswordVerificationScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<AuthNavigation>();
   const { email } = useRoute<RouteProp<AuthStackParamList, 'ForgotPasswordVerification'>>().params;
-  const [busy, run] = useSubmitOnce();
+  const [busy, run] = useSubmitting();
   const {
     control,
     handleSubmit,

@@ -6,7 +6,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { loginWithEmail } from '@/accounts/auth/actions';
 import { analytics } from '@/core/analytics';
 import type { AppDispatch } from '@/core/store/types';
-import { Button, Container, Content, Text, TextInput, Touchable } from '@/ui';
+import { Button, Container, Content, Text, TextInput, Touchable, useSubmitting } from '@/ui';
 import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { AuthErrorMessage } from './AuthErrorMessage';
@@ -17,7 +17,6 @@ import { PasswordEye } from './PasswordEye';
 import type { AuthNavigation } from './routes';
 import { formResolver, emailLoginSchema } from './schemas';
 import { EXAMPLE_EMAIL, isIOS } from './settings';
-import { useSubmitOnce } from './useSubmitOnce';
 
 interface EmailLoginValues {
   username?: string;
@@ -28,7 +27,7 @@ interface EmailLoginValues {
 export function LoginWithEmailScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<AuthNavigation>();
-  const [busy, run] = useSubmitOnce();
+  const [busy, run] = useSubmitting();
   const [passwordHidden, setPasswordHidden] = useState(true);
   const {
     control,

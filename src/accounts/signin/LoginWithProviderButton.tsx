@@ -2,11 +2,10 @@ import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'r
 import { useDispatch } from 'react-redux';
 import { analytics } from '@/core/analytics';
 import type { AppDispatch } from '@/core/store/types';
-import { Text, Touchable, View } from '@/ui';
+import { Text, Touchable, View, useSubmitting } from '@/ui';
 import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { loginProviders, type LoginProvider } from './loginProviders';
-import { useSubmitOnce } from './useSubmitOnce';
 
 export interface LoginWithProviderButtonProps {
   provider: LoginProvider;
@@ -16,7 +15,7 @@ export interface LoginWithProviderButtonProps {
 /** A provider's sign-in button; busy and deaf to presses while its flow runs. */
 export function LoginWithProviderButton({ provider, style }: LoginWithProviderButtonProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [busy, run] = useSubmitOnce();
+  const [busy, run] = useSubmitting();
   const setting = loginProviders[provider];
   const press = () =>
     run(async () => {

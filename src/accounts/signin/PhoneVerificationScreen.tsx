@@ -6,14 +6,13 @@ import { Controller, useForm } from 'react-hook-form';
 import { loginWithPhone, verifyLoginWithPhone } from '@/accounts/auth/actions';
 import { analytics } from '@/core/analytics';
 import type { AppDispatch } from '@/core/store/types';
-import { AfterInteractions, Button, CodeInput, OtpListener, View } from '@/ui';
+import { AfterInteractions, Button, CodeInput, OtpListener, View, useSubmitting } from '@/ui';
 import { palette } from '@/ui/palette';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthFormScreen, FieldError } from './CodeScreenParts';
 import { ResendCodeRow } from './ResendCodeRow';
 import type { AuthStackParamList } from './routes';
 import { formResolver, phoneCodeSchema } from './schemas';
-import { useSubmitOnce } from './useSubmitOnce';
 
 const CODE_LENGTH = 4;
 
@@ -25,7 +24,7 @@ interface CodeValues {
 export function PhoneVerificationScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const { phone } = useRoute<RouteProp<AuthStackParamList, 'PhoneVerification'>>().params;
-  const [busy, run] = useSubmitOnce();
+  const [busy, run] = useSubmitting();
   const {
     control,
     handleSubmit,

@@ -10,11 +10,10 @@ import {
 import { getRegisterSuccessModal, getUser, type AuthRoot } from '@/accounts/auth/selectors';
 import { profilePhotoHintImage } from '@/assets/images';
 import type { AppDispatch } from '@/core/store/types';
-import { AvatarUpload, Button, SuccessModal, Text, TextInput, View } from '@/ui';
+import { AvatarUpload, Button, SuccessModal, Text, TextInput, View, useSubmitting } from '@/ui';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthFormScreen } from './CodeScreenParts';
 import { formResolver, setupProfileSchema } from './schemas';
-import { useSubmitOnce } from './useSubmitOnce';
 
 interface SetupProfileValues {
   firstName: string;
@@ -38,7 +37,7 @@ export function SetupProfileScreen() {
   const lastName = useSelector(getLastName);
   const savedAvatar = useSelector(getAvatar);
   const successVisible = useSelector(getRegisterSuccessModal);
-  const [busy, run] = useSubmitOnce();
+  const [busy, run] = useSubmitting();
   const {
     control,
     handleSubmit,

@@ -4,12 +4,11 @@ import { useDispatch } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppDispatch } from '@/core/store/types';
-import { Text, Touchable, View } from '@/ui';
+import { Text, Touchable, View, useSubmitting } from '@/ui';
 import { palette } from '@/ui/palette';
 import { GoogleLogoDrawing, MoreOptionsDrawing } from './drawings';
 import { signInWithGoogle } from './loginProviders';
 import type { AuthNavigation } from './routes';
-import { useSubmitOnce } from './useSubmitOnce';
 import { WelcomeSocialLoginModal } from './WelcomeSocialLoginModal';
 
 /** The welcome screen's foot: Google, more providers, and the way to the e-mail log-in. */
@@ -17,7 +16,7 @@ export function WelcomeFooter() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<AuthNavigation>();
   const insets = useSafeAreaInsets();
-  const [googleBusy, run] = useSubmitOnce();
+  const [googleBusy, run] = useSubmitting();
   const [sheetVisible, setSheetVisible] = useState(false);
   return (
     <View style={[styles.root, { paddingBottom: 24 + insets.bottom }]}>

@@ -4,14 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { loginWithPhone } from '@/accounts/auth/actions';
 import type { AppDispatch } from '@/core/store/types';
-import { Button, Text, TextInput, View } from '@/ui';
+import { Button, Text, TextInput, View, useSubmitting } from '@/ui';
 import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import type { AuthNavigation } from './routes';
 import { formResolver, phoneFormSchema } from './schemas';
 import { DIAL_CODE, SAMPLE_PHONE_NUMBER } from './settings';
-import { useSubmitOnce } from './useSubmitOnce';
 
 interface PhoneFormValues {
   code: string;
@@ -25,7 +24,7 @@ interface PhoneFormValues {
 export function WelcomeForm() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<AuthNavigation>();
-  const [busy, run] = useSubmitOnce();
+  const [busy, run] = useSubmitting();
   const {
     control,
     handleSubmit,

@@ -1,9 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { deferred } from './testUtils';
-import { useSubmitOnce } from './useSubmitOnce';
+import { useSubmitting } from './useSubmitting';
+
+function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
 
 test('a second run in the same frame, and any while the first runs, is ignored', async () => {
-  const { result } = await renderHook(() => useSubmitOnce());
+  const { result } = await renderHook(() => useSubmitting());
   const request = deferred();
   const task = jest.fn(() => request.promise);
   await act(async () => {
