@@ -19,7 +19,10 @@ test('the page loads without console errors and reaches the back end', async () 
   const first = (await backendRequests()).find((r) => r.path === '/users/me');
   assert.equal(first?.authorization, null);
   // The unauthorised reply is an expected answer, not a page fault.
-  assert.deepEqual(errors.filter((e) => !e.includes('401')), []);
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('401')),
+    [],
+  );
   await context.close();
 });
 

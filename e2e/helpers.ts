@@ -15,7 +15,14 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -67,4 +74,9 @@ export async function signInByPhone(page: Page, localNumber: string): Promise<vo
   await page.getByText('Continue', { exact: true }).click();
   await page.getByTestId('phone-code').waitFor();
   await page.getByTestId('phone-code').pressSequentially('1234', { delay: 30 });
+}
+
+/** Waits until the app has read its saved state back. */
+export function appReady(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => (window as any).__e2e?.persistor.getState().bootstrapped);
 }

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, resetBackend } from './helpers';
+import { launch, openApp, resetBackend, appReady } from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -14,7 +14,7 @@ after(async () => {
 test('the state written before a reload is there after it', async () => {
   await resetBackend();
   const { page, context } = await openApp(browser);
-  await page.waitForFunction(() => (window as any).__e2e?.persistor.getState().bootstrapped);
+  await appReady(page);
   await page.evaluate(async () => {
     const hook = (window as any).__e2e;
     // Signed in, so the start-up user request does not end in a logout reset.
@@ -26,8 +26,10 @@ test('the state written before a reload is there after it', async () => {
     await hook.persistor.flush();
   });
   await page.reload();
-  await page.waitForFunction(() => (window as any).__e2e?.persistor.getState().bootstrapped);
-  const name = await page.evaluate(() => (window as any).__e2e.getState().Entities.restaurants?.r1?.name);
+  await appReady(page);
+  const name = await page.evaluate(
+    () => (window as any).__e2e.getState().Entities.restaurants?.r1?.name,
+  );
   assert.equal(name, 'Lahori Karahi House');
   await context.close();
 });

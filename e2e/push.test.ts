@@ -8,6 +8,7 @@ import {
   resetBackend,
   screenshot,
   waitForRequest,
+  appReady,
 } from './helpers';
 
 let browser: Browser;
@@ -21,7 +22,7 @@ beforeEach(resetBackend);
 
 // Restored, and the start-up user request answered (signed out it is refused).
 async function ready(page: Page) {
-  await page.waitForFunction(() => (window as any).__e2e?.persistor.getState().bootstrapped);
+  await appReady(page);
   await page.waitForTimeout(300);
 }
 

@@ -8,6 +8,7 @@ import {
   resetBackend,
   screenshot,
   waitForRequest,
+  appReady,
 } from './helpers';
 
 let browser: Browser;
@@ -22,15 +23,12 @@ beforeEach(resetBackend);
 const HOME = 'Restaurants near you will appear here.';
 const DEVICE = { latitude: 31.5204, longitude: 74.3587 };
 
-const ready = (page: Page) =>
-  page.waitForFunction(() => (window as any).__e2e?.persistor.getState().bootstrapped);
-
 /** A fresh app with the seeded user signed in, and the browser's position granted. */
 async function signedIn(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const opened = await openApp(browser);
   await opened.context.grantPermissions(['geolocation']);
   await opened.context.setGeolocation(DEVICE);
-  await ready(opened.page);
+  await appReady(opened.page);
   await opened.page.evaluate(async () => {
     const hook = (window as any).__e2e;
     await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
@@ -279,7 +277,7 @@ test('deleting the account lands on the welcome screen with nothing of the old s
 
   await page.evaluate(() => (window as any).__e2e.persistor.flush());
   await page.reload();
-  await ready(page);
+  await appReady(page);
   await page.getByText('Vindaro').first().waitFor();
   const after = await state(page);
   assert.equal(after.Auth.user, null);

@@ -1,7 +1,15 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { backendRequests, launch, openApp, resetBackend, screenshot, signInByPhone } from './helpers';
+import {
+  backendRequests,
+  launch,
+  openApp,
+  resetBackend,
+  screenshot,
+  signInByPhone,
+  appReady,
+} from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -12,9 +20,6 @@ after(async () => {
 });
 beforeEach(resetBackend);
 
-const ready = (page: Page) =>
-  page.waitForFunction(() => (window as any).__e2e?.persistor.getState().bootstrapped);
-
 async function openDrawer(page: Page) {
   await page.getByTestId('header-left').click();
   await page.getByText('Order History').waitFor();
@@ -22,7 +27,7 @@ async function openDrawer(page: Page) {
 
 test('sign in, keep the session across a reload, log out from the drawer', async () => {
   const { page, context, errors } = await openApp(browser);
-  await ready(page);
+  await appReady(page);
   await page.getByText('Vindaro').first().waitFor();
   await page.waitForTimeout(300);
   assert.equal((await backendRequests()).filter((r) => r.path === '/users/me').length, 1);
@@ -31,18 +36,30 @@ test('sign in, keep the session across a reload, log out from the drawer', async
   await signInByPhone(page, '3001234567');
   await page.getByText('Restaurants near you will appear here.').waitFor();
   await openDrawer(page);
-  for (const title of ['Home', 'Booking', 'Track Order', 'Address Book', 'Call Now', 'Logout', 'Sana Mirza']) {
+  for (const title of [
+    'Home',
+    'Booking',
+    'Track Order',
+    'Address Book',
+    'Call Now',
+    'Logout',
+    'Sana Mirza',
+  ]) {
     assert.ok(await page.getByText(title, { exact: true }).isVisible(), title);
   }
   await page.getByText('Wallet:').waitFor();
-  assert.ok((await backendRequests()).some((r) => r.path === '/users/me/wallet' && r.authorization?.startsWith('Bearer ')));
+  assert.ok(
+    (await backendRequests()).some(
+      (r) => r.path === '/users/me/wallet' && r.authorization?.startsWith('Bearer '),
+    ),
+  );
   await page.waitForTimeout(600);
   await screenshot(page, 'drawer-registered');
 
-  await ready(page);
+  await appReady(page);
   await page.evaluate(() => (window as any).__e2e.persistor.flush());
   await page.reload();
-  await ready(page);
+  await appReady(page);
   await page.getByText('Restaurants near you will appear here.').waitFor();
 
   await openDrawer(page);
@@ -52,10 +69,13 @@ test('sign in, keep the session across a reload, log out from the drawer', async
   assert.ok((await backendRequests()).some((r) => r.path === '/auth/logout'));
   await page.evaluate(() => (window as any).__e2e.persistor.flush());
   await page.reload();
-  await ready(page);
+  await appReady(page);
   await page.waitForTimeout(300);
   assert.equal(await page.getByText('Restaurants near you will appear here.').count(), 0);
   assert.equal(await page.evaluate(() => localStorage.getItem('secure:@vindaro/token')), null);
-  assert.deepEqual(errors.filter((e) => !e.includes('401')), []);
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('401')),
+    [],
+  );
   await context.close();
 });

@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { backendRequests, launch, openApp, resetBackend, screenshot } from './helpers';
+import { backendRequests, launch, openApp, resetBackend, screenshot, appReady } from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -15,9 +15,6 @@ after(async () => {
 beforeEach(resetBackend);
 
 const HOME_TEXT = 'Restaurants near you will appear here.';
-
-const ready = (page: Page) =>
-  page.waitForFunction(() => (window as any).__e2e?.persistor.getState().bootstrapped);
 
 /** Waits for the pictures on the page to have loaded, so the screenshot shows them. */
 const imagesLoaded = (page: Page) =>
@@ -38,7 +35,7 @@ const visibleCount = (page: Page, text: string) =>
 
 test('a new user signs in by phone code, sets up the profile and reaches the home', async () => {
   const { page, context, errors } = await openApp(browser);
-  await ready(page);
+  await appReady(page);
   await page.getByText('Vindaro').first().waitFor();
   await page.getByText('Food App', { exact: false }).waitFor();
   assert.equal(await page.getByText('Skip', { exact: true }).count(), 0, 'no Skip on Android');
@@ -116,7 +113,7 @@ test('a new user signs in by phone code, sets up the profile and reaches the hom
 
 test('a returning user signs in by e-mail and lands on the home', async () => {
   const { page, context, errors } = await openApp(browser);
-  await ready(page);
+  await appReady(page);
   await page.getByText('Log in', { exact: true }).click();
   await page.getByText('Login to your account').waitFor();
   await page.waitForTimeout(400);
@@ -140,7 +137,7 @@ test('a returning user signs in by e-mail and lands on the home', async () => {
 
 test("a wrong password shows the server's message under the form", async () => {
   const { page, context, errors } = await openApp(browser);
-  await ready(page);
+  await appReady(page);
   await page.getByText('Log in', { exact: true }).click();
   await page.getByText('Login to your account').waitFor();
 
@@ -169,7 +166,7 @@ test("a wrong password shows the server's message under the form", async () => {
 
 test('a password reset by e-mail code signs the user in', async () => {
   const { page, context, errors } = await openApp(browser);
-  await ready(page);
+  await appReady(page);
   await page.getByText('Log in', { exact: true }).click();
   await page.getByText('Forgot Password?').click();
   await page.getByText('Find your account').waitFor();
@@ -215,7 +212,7 @@ test('a password reset by e-mail code signs the user in', async () => {
 
 test('a first Google sign-in creates the account and asks for the profile set-up', async () => {
   const { page, context } = await openApp(browser);
-  await ready(page);
+  await appReady(page);
   await page.evaluate(() => (window as any).__e2e.providers());
   await page.getByTestId('welcome-google').click();
   await page.getByText('Set up your profile').waitFor();
