@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import { legacy_createStore as createStore, applyMiddleware, type Store } from '@reduxjs/toolkit';
 import { fileStore } from '@/platform/fileStore';
 import { getMiddleware } from './middleware';
@@ -14,5 +15,9 @@ export function createAppStore(options: { delayMs?: number } = {}): {
 } {
   const store = createStore(appReducer, applyMiddleware(...getMiddleware())) as unknown as AppStore;
   const persistor = persistStore(store, { fileStore, sliceKeys: SLICE_KEYS, delayMs: options.delayMs });
+  // Leaving the app (or the page) writes what the batching delay still holds.
+  AppState.addEventListener('change', (next) => {
+    if (next !== 'active') void persistor.flush();
+  });
   return { store, persistor };
 }

@@ -97,3 +97,19 @@ describe('the saved state', () => {
     expect(b.store.getState().Things).toEqual({ loading: false, error: null, n: 1 });
   });
 });
+
+test('leaving the app writes the change the batching delay still holds', async () => {
+  const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+  const listen = jest.spyOn(AppState, 'addEventListener');
+  const { store, persistor } = createAppStore({ delayMs: 60_000 });
+  await persistor.flush();
+  const onChange = listen.mock.calls[listen.mock.calls.length - 1]![1] as (s: string) => void;
+  store.dispatch(addEntities(orders(1)));
+  const writes = fakes.fileStore.writes;
+  await new Promise((r) => setTimeout(r, 0));
+  expect(fakes.fileStore.writes).toBe(writes);
+  onChange('background');
+  await new Promise((r) => setTimeout(r, 0));
+  expect(fakes.fileStore.writes).toBe(writes + 1);
+  expect([...fakes.fileStore.files.get('root')!.keys()].some((k) => k.startsWith('entities:orders'))).toBe(true);
+});
