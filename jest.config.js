@@ -6,7 +6,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-.*|@react-native-async-storage|@react-navigation|@reduxjs/toolkit|immer|react-redux|nanoid|normalizr|reselect)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-.*|@react-navigation|@reduxjs/toolkit|immer|react-redux|nanoid|normalizr|reselect)/)',
   ],
   cacheDirectory: '<rootDir>/.cache/jest',
   testTimeout: 15000,
