@@ -4,6 +4,7 @@ import { apiRequest } from '@/core/api/apiRequest';
 import { addEntities } from '@/core/entities/actions';
 import { createAppStore } from '@/core/store/createAppStore';
 import { LOGOUT_SUCCESS } from '@/core/store/middleware';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { AppNavigation } from './AppNavigation';
 
 jest.mock('@/core/api/apiRequest', () => ({
@@ -67,4 +68,60 @@ test('a logout swaps back to the sign-in branch', async () => {
   });
   await waitFor(() => expect(screen.queryByText('Restaurants near you will appear here.')).toBeNull());
   expect(screen.getByText('Vindaro')).toBeTruthy();
+});
+
+describe('navigate', () => {
+  const rootRoutes = () => navigationRef.getRootState()?.routes ?? [];
+  const profileRoutes = () =>
+    (rootRoutes()[1]?.state?.routes ?? []).map(({ name, params }) => ({ name, params }));
+
+  // Root [HomeDrawer, Profile, Settings]; Profile holds [EditProfile, EnterPhoneNumber, VerifyPhoneNumber].
+  async function openThreeRoots() {
+    await mount((store) => {
+      store.dispatch(
+        addEntities({ users: { u1: { id: 'u1', profile: { firstName: 'A', lastName: 'B' } } } }),
+      );
+      store.dispatch({ type: 'AUTH/ANONYMOUS_LOGIN_SUCCESS', payload: 'u1' });
+    });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await act(async () =>
+      navigationRef.resetRoot({
+        index: 2,
+        routes: [
+          { name: 'HomeDrawer' },
+          {
+            name: 'Profile',
+            state: {
+              index: 2,
+              routes: [
+                { name: 'EditProfile' },
+                { name: 'EnterPhoneNumber' },
+                { name: 'VerifyPhoneNumber', params: { phone: '+923001112223' } },
+              ],
+            },
+          },
+          { name: 'Settings' },
+        ],
+      }),
+    );
+  }
+
+  test('an open root route is gone back to, with the new params', async () => {
+    await openThreeRoots();
+    const params = { screen: 'EnterPhoneNumber', params: { to: 'UserProfile', id: 'u2' } };
+    await act(async () => navigate('Profile', params));
+    expect(rootRoutes().map((r) => r.name)).toEqual(['HomeDrawer', 'Profile']);
+    expect(rootRoutes()[1]?.params).toEqual(params);
+    expect(profileRoutes().at(-1)).toEqual({ name: 'EnterPhoneNumber', params: params.params });
+  });
+
+  test('a route only a nested navigator declares is gone back to where it is open', async () => {
+    await openThreeRoots();
+    await act(async () => navigate('EnterPhoneNumber', { to: 'UserProfile', id: 'u2' }));
+    expect(rootRoutes().map((r) => r.name)).toEqual(['HomeDrawer', 'Profile']);
+    expect(profileRoutes()).toEqual([
+      { name: 'EditProfile', params: undefined },
+      { name: 'EnterPhoneNumber', params: { to: 'UserProfile', id: 'u2' } },
+    ]);
+  });
 });
