@@ -1,3 +1,4 @@
+import { StatusBar } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { apiRequest } from '@/core/api/apiRequest';
@@ -55,6 +56,23 @@ test.each([
   });
   if (main) expect(await screen.findByText('Restaurants near you will appear here.')).toBeTruthy();
   else expect(await screen.findByText('Set up your profile')).toBeTruthy();
+});
+
+test('the status bar is translucent, with dark content on a transparent background', async () => {
+  const drawn: object[] = [];
+  const spy = jest
+    .spyOn(StatusBar.prototype, 'render')
+    .mockImplementation(function (this: StatusBar) {
+      drawn.push(this.props);
+      return null;
+    });
+  await mount();
+  spy.mockRestore();
+  expect(drawn.at(-1)).toEqual({
+    translucent: true,
+    barStyle: 'dark-content',
+    backgroundColor: 'transparent',
+  });
 });
 
 test('a logout swaps back to the sign-in branch', async () => {

@@ -35,6 +35,13 @@ export const navigationTheme: Theme = {
 
 const screenOptions = { headerShown: false, animation: 'slide_from_right' } as const;
 
+// The Android-only props are spread: the typings of this React Native version no longer list them.
+const statusBarProps = {
+  translucent: true,
+  barStyle: 'dark-content',
+  backgroundColor: 'transparent',
+} as const;
+
 /** The root stack: the main routes while the user is fully signed in, else the sign-in stack. */
 const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthenticated: boolean }) {
   return (
@@ -70,7 +77,7 @@ export function AppNavigation() {
       navigationInChildEnabled
       onReady={() => splashScreen.hide()}
     >
-      <StatusBar barStyle="dark-content" />
+      <StatusBar {...statusBarProps} />
       <RootStack fullyAuthenticated={fullyAuthenticated} />
       <NotificationToast />
       <NotificationListener />
