@@ -1,4 +1,31 @@
-import { logException } from './logException';
+import { logException, setupCrashReporter } from './logException';
+
+const mockConfig = { ENVIRONMENT: 'development' };
+jest.mock('@/core/config', () => ({
+  ...jest.requireActual('@/core/config'),
+  SENTRY_DSN: 'https://k3y@reports.example.com/42',
+  get ENVIRONMENT() {
+    return mockConfig.ENVIRONMENT;
+  },
+}));
+
+describe('setupCrashReporter', () => {
+  test.each([
+    ['production', true],
+    ['staging', false],
+  ])(
+    'in %s it starts with the project, that environment, and enabled %s',
+    (environment, enabled) => {
+      mockConfig.ENVIRONMENT = environment;
+      setupCrashReporter();
+      expect(fakes.crashReporter.options).toEqual({
+        dsn: 'https://k3y@reports.example.com/42',
+        environment,
+        enabled,
+      });
+    },
+  );
+});
 
 describe('logException', () => {
   test('a server record is reported as an error whose message is its JSON text', () => {

@@ -30,7 +30,11 @@ export function logException(error: unknown, context?: ExceptionContext): void {
 /** Starts the crash reporter; it records only in a production build. */
 export function setupCrashReporter(): void {
   try {
-    crashReporter.init({ dsn: SENTRY_DSN, enabled: ENVIRONMENT === 'production' });
+    crashReporter.init({
+      dsn: SENTRY_DSN,
+      environment: ENVIRONMENT,
+      enabled: ENVIRONMENT === 'production',
+    });
   } catch {
     // reporting never fails its caller
   }

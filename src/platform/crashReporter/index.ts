@@ -2,6 +2,8 @@ import { defineService } from '../service';
 
 export interface CrashReporterOptions {
   dsn: string;
+  /** Named in every report. */
+  environment: string;
   enabled: boolean;
 }
 
@@ -26,9 +28,11 @@ export function parseDsn(dsn: string): { endpoint: string; key: string } | null 
 /** Browser build: posts one JSON report per exception to the configured project. */
 export function createWebCrashReporter(send: typeof fetch = (...a) => fetch(...a)): CrashReporter {
   let target: { endpoint: string; key: string } | null = null;
+  let environment = '';
   return {
-    init({ dsn, enabled }) {
-      target = enabled ? parseDsn(dsn) : null;
+    init(options) {
+      target = options.enabled ? parseDsn(options.dsn) : null;
+      environment = options.environment;
     },
     captureException(error, context = {}) {
       if (!target) return;
@@ -38,6 +42,7 @@ export function createWebCrashReporter(send: typeof fetch = (...a) => fetch(...a
           platform: 'javascript',
           exception: { values: [{ type: error.name, value: error.message, stacktrace: error.stack }] },
           ...context,
+          environment,
         });
         send(target.endpoint, {
           method: 'POST',
