@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GoogleSignInError, googleSignInCodes } from '@/platform/googleSignIn';
+import { palette } from '@/ui/palette';
 import { answer, api, deferred, renderScreen, sent } from './testUtils';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -99,6 +100,10 @@ test('Continue is busy and sends one request per intent', async () => {
   await fireEvent.changeText(phoneField(), '3009998877');
   await fireEvent.press(continueButton());
   await waitFor(() => expect(screen.getByTestId('welcome-continue')).toBeDisabled());
+  expect(screen.getByTestId('welcome-continue')).toHaveStyle({
+    backgroundColor: palette.primaryLight,
+    opacity: 0.7,
+  });
   await fireEvent.press(screen.getByTestId('welcome-continue'));
   await fireEvent(phoneField(), 'submitEditing');
   await act(async () => {});

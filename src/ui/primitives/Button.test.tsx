@@ -34,12 +34,15 @@ describe('Button content', () => {
     expect(spinner()).toHaveLength(1);
   });
 
-  test('busy shows the spinner in the button’s own look', async () => {
+  test('busy shows the spinner in the disabled look', async () => {
     await render(<Button testID="btn" variant="primary" title="Save" busy />);
     expect(screen.queryByText('Save')).toBeNull();
     expect(spinner()).toHaveLength(1);
-    expect(boxStyle()).toMatchObject({ backgroundColor: palette.primary });
-    expect(boxStyle().opacity).toBeUndefined();
+    expect(boxStyle()).toMatchObject({
+      backgroundColor: palette.primaryLight,
+      borderColor: palette.primaryLight,
+      opacity: 0.7,
+    });
   });
 
   test('an empty title gives way to the children', async () => {

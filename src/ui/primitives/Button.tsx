@@ -17,7 +17,7 @@ export interface ButtonProps extends Omit<TouchableProps, 'children'> {
   children?: ReactNode;
   /** Shows the spinner; presses still go through. */
   loading?: boolean;
-  /** For submitting controls: the spinner, and presses are ignored while set. */
+  /** For submitting controls: the spinner in the disabled look, and presses are ignored. */
   busy?: boolean;
   disabled?: boolean;
   backgroundColor?: string;
@@ -81,7 +81,7 @@ export function Button({
         variant === 'primary' && styles.primary,
         variant === 'secondary' && styles.secondary,
         style,
-        disabled && styles.disabled,
+        (disabled || busy) && styles.disabled,
       ]}
     >
       {content}
