@@ -49,33 +49,38 @@ export function ProgressRing({
       style={[{ width: size, height: size }, style]}
     >
       <View style={[StyleSheet.absoluteFill, circle, { borderColor: trackColor }]} />
-      <View style={[styles.clip, { left: half, width: half, height: size }]}>
-        <View
-          style={[
-            circle,
-            styles.transparent,
-            {
-              left: -half,
-              borderBottomColor: color,
-              borderLeftColor: color,
-              transform: [{ rotate: `${45 + rightArc}deg` }],
-            },
-          ]}
-        />
-      </View>
-      <View style={[styles.clip, { left: 0, width: half, height: size }]}>
-        <View
-          style={[
-            circle,
-            styles.transparent,
-            {
-              borderTopColor: color,
-              borderRightColor: color,
-              transform: [{ rotate: `${45 + leftArc}deg` }],
-            },
-          ]}
-        />
-      </View>
+      {/* A half with no arc is left out: its coloured edges would show as hairlines. */}
+      {rightArc > 0 && (
+        <View style={[styles.clip, { left: half, width: half, height: size }]}>
+          <View
+            style={[
+              circle,
+              styles.transparent,
+              {
+                left: -half,
+                borderBottomColor: color,
+                borderLeftColor: color,
+                transform: [{ rotate: `${45 + rightArc}deg` }],
+              },
+            ]}
+          />
+        </View>
+      )}
+      {leftArc > 0 && (
+        <View style={[styles.clip, { left: 0, width: half, height: size }]}>
+          <View
+            style={[
+              circle,
+              styles.transparent,
+              {
+                borderTopColor: color,
+                borderRightColor: color,
+                transform: [{ rotate: `${45 + leftArc}deg` }],
+              },
+            ]}
+          />
+        </View>
+      )}
       <View style={[StyleSheet.absoluteFill, styles.centre]}>{children}</View>
     </View>
   );
