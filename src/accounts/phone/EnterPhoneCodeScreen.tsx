@@ -23,7 +23,6 @@ import {
   SuccessModal,
   Text,
   Touchable,
-  View,
   useSubmitting,
 } from '@/ui';
 import { afterInteractions } from './afterInteractions';
@@ -123,12 +122,16 @@ export function EnterPhoneCodeScreen() {
           style={styles.next}
         />
         <ProfileErrorMessage />
-        <View horizontal style={styles.resendRow}>
+        <Touchable
+          horizontal
+          accessibilityRole="button"
+          testID="resend-code"
+          onPress={resend}
+          style={styles.resendRow}
+        >
           <Text>{'Didn’t receive code? '}</Text>
-          <Touchable accessibilityRole="button" testID="resend-code" onPress={resend}>
-            <Text primary>{`Resend ${countdown > 0 ? `(${countdown}s)` : ''}`}</Text>
-          </Touchable>
-        </View>
+          <Text primary>{`Resend ${countdown > 0 ? `(${countdown}s)` : ''}`}</Text>
+        </Touchable>
       </Content>
       <SuccessModal
         visible={success}

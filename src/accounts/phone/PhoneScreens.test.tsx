@@ -163,6 +163,12 @@ describe('EnterPhoneCodeScreen', () => {
     expect(await screen.findByTestId('profile-error')).toHaveTextContent(/Invalid code provided/);
     expect(screen.queryByText('Okay')).toBeNull();
   });
+
+  test('the whole resend row is pressable, also its leading words', async () => {
+    await open([{ name: 'VerifyPhoneNumber', params: { phone: '+923009998887' } }]);
+    await userEvent.setup().press(screen.getByText('Didn’t receive code?'));
+    expect(codeRequests()).toEqual([{ phone: '+923009998887', loggedIn: true }]);
+  });
 });
 
 describe('the resend countdown', () => {
