@@ -9,6 +9,7 @@ import { fileRoutes } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
 import { paymentRoutes } from './routes/payments';
 import { BackendState } from './state';
+import { JSON_BODY_LIMIT, errorHandler } from './validate';
 
 export interface Backend {
   url: string;
@@ -40,8 +41,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     next();
   });
   // Uploads first: raw bodies, kept out of the JSON parser and the request log.
-  app.use(fileRoutes());
-  app.use(express.json({ limit: '2mb' }));
+  app.use(fileRoutes(state));
+  app.use(express.json({ limit: JSON_BODY_LIMIT }));
 
   if (options.testControls) {
     app.post('/__test/reset', (_req, res) => {
@@ -73,6 +74,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   app.use((_req, res) => {
     res.status(404).json({ message: 'Not found' });
   });
+  app.use(errorHandler);
 
   const server = http.createServer(app);
   const io = new SocketServer(server, { cors: { origin: '*' }, transports: ['websocket'] });

@@ -82,17 +82,34 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves a built folder on 127.0.0.1; unknown paths get index.html. */
+/** The decoded path of a request, or null when it is not a valid URL path. */
+function requestPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
+}
+
+/** Serves a built folder on 127.0.0.1; unknown paths get index.html, malformed ones a 400. */
 export function serveStatic(dir, port) {
   const base = path.resolve(root, dir);
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
+    const pathname = requestPath(req.url);
+    if (pathname === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request');
+      return;
+    }
+    let file = path.resolve(base, '.' + pathname);
     if (!file.startsWith(base + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    // A file that cannot be read ends this reply, not the server.
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }

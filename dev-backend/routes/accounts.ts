@@ -1,6 +1,7 @@
 import { Router, type Request, type Response, type NextFunction } from 'express';
 import { randomBytes } from 'node:crypto';
 import { FIXED_CODE, newId, publicUser, type BackendState, type User } from '../state';
+import { EMAIL_MAX, NAME_MAX, bodyOf, email, name, phone, text, type Fields } from '../validate';
 
 export type AuthedRequest = Request & { user?: User };
 
@@ -17,7 +18,15 @@ export function requireUser(state: BackendState) {
   };
 }
 
-const PHONE = /^\+\d{6,15}$/;
+const TOKEN_MAX = 4096;
+const PASSWORD_MAX = 128;
+
+/** The sent code, as text. */
+const codeOf = (body: Fields) => text(body, 'code', { label: 'the code', max: 16 }) ?? '';
+
+/** An e-mail address field as typed (a lookup needs no particular form), lower-cased. */
+const emailTextOf = (body: Fields, field: string) =>
+  (text(body, field, { label: 'your e-mail address', max: EMAIL_MAX }) ?? '').trim().toLowerCase();
 
 interface AccountExtras {
   /** The user table these belong to; a reset brings a new one, and empty maps. */
@@ -56,12 +65,8 @@ function newUser(fields: Partial<User>): User {
 export function accountRoutes(state: BackendState): Router {
   const router = Router();
   const authed = requireUser(state);
-  const userByEmail = (value: unknown) => {
-    const email = String(value ?? '')
-      .trim()
-      .toLowerCase();
-    return email ? state.findUser((u) => u.email?.toLowerCase() === email) : undefined;
-  };
+  const userByEmail = (address: string) =>
+    address ? state.findUser((u) => u.email?.toLowerCase() === address) : undefined;
 
   router.post('/auth/anonymous', (_req, res) => {
     const user = newUser({ isAnonymous: true });
@@ -70,24 +75,21 @@ export function accountRoutes(state: BackendState): Router {
   });
 
   router.post('/auth/phone', (req, res) => {
-    const phone = String(req.body?.phone ?? '');
-    if (!PHONE.test(phone)) {
-      res.status(422).json({ message: 'Invalid phone number' });
-      return;
-    }
+    phone(bodyOf(req).phone);
     res.json({ status: 'pending' });
   });
 
   router.post('/auth/phone/verify', (req, res) => {
-    const phone = String(req.body?.phone ?? '');
-    if (String(req.body?.code ?? '') !== FIXED_CODE) {
+    const body = bodyOf(req);
+    const number = phone(body.phone);
+    if (codeOf(body) !== FIXED_CODE) {
       res.status(422).json({ message: 'Invalid code provided' });
       return;
     }
-    let user = state.findUser((u) => u.phone === phone);
+    let user = state.findUser((u) => u.phone === number);
     let status: string | undefined;
     if (!user) {
-      user = newUser({ phone });
+      user = newUser({ phone: number });
       state.users.set(user.id, user);
       status = 'registered';
     }
@@ -95,11 +97,9 @@ export function accountRoutes(state: BackendState): Router {
   });
 
   router.post('/auth/login', (req, res) => {
-    const email = String(req.body?.username ?? '')
-      .trim()
-      .toLowerCase();
-    const password = String(req.body?.password ?? '');
-    const user = email ? state.findUser((u) => u.email?.toLowerCase() === email) : undefined;
+    const body = bodyOf(req);
+    const user = userByEmail(emailTextOf(body, 'username'));
+    const password = text(body, 'password', { label: 'your password', max: PASSWORD_MAX });
     if (!user || !user.password || user.password !== password) {
       res.status(422).json({ message: 'Incorrect e-mail address or password' });
       return;
@@ -110,8 +110,16 @@ export function accountRoutes(state: BackendState): Router {
   // The provider fakes issue "e2e-<provider>-<account>"; the provider is the identifier's
   // text before its first ".".
   router.post('/auth/login/provider', (req, res) => {
-    const provider = String(req.body?.provider ?? '').split('.')[0] ?? '';
-    const match = /^e2e-([a-z0-9]+)-(.+)$/.exec(String(req.body?.token ?? ''));
+    const body = bodyOf(req);
+    const provider =
+      text(body, 'provider', { label: 'the provider', max: 200, required: true }).split('.')[0] ??
+      '';
+    const token = text(body, 'token', {
+      label: 'the sign-in token',
+      max: TOKEN_MAX,
+      required: true,
+    });
+    const match = /^e2e-([a-z0-9]+)-(.+)$/.exec(token);
     if (!provider || !match || match[1] !== provider) {
       res.status(422).json({ message: 'Could not sign in with this account' });
       return;
@@ -121,12 +129,17 @@ export function accountRoutes(state: BackendState): Router {
     let user = state.users.get(accounts.get(key) ?? '');
     let status: string | undefined;
     if (!user) {
-      const name = (field: string) => {
-        const value = req.body?.[field];
-        return typeof value === 'string' && value !== '' ? value : null;
+      // The provider may share no names; blank ones count as none.
+      const given = (field: string, label: string) => {
+        const value = text(body, field, { label, max: NAME_MAX });
+        return value?.trim() ? value : null;
       };
       user = newUser({
-        profile: { firstName: name('firstName'), lastName: name('lastName'), avatar: null },
+        profile: {
+          firstName: given('firstName', 'your first name'),
+          lastName: given('lastName', 'your last name'),
+          avatar: null,
+        },
       });
       state.users.set(user.id, user);
       accounts.set(key, user.id);
@@ -136,7 +149,7 @@ export function accountRoutes(state: BackendState): Router {
   });
 
   router.post('/auth/forgot_password', (req, res) => {
-    if (!userByEmail(req.body?.email)) {
+    if (!userByEmail(emailTextOf(bodyOf(req), 'email'))) {
       res.status(422).json({ message: 'No account uses this e-mail address' });
       return;
     }
@@ -144,8 +157,9 @@ export function accountRoutes(state: BackendState): Router {
   });
 
   router.post('/auth/forgot_password/verify', (req, res) => {
-    const user = userByEmail(req.body?.email);
-    if (!user || String(req.body?.code ?? '') !== FIXED_CODE) {
+    const body = bodyOf(req);
+    const user = userByEmail(emailTextOf(body, 'email'));
+    if (!user || codeOf(body) !== FIXED_CODE) {
       res.json({ status: 'pending' });
       return;
     }
@@ -155,18 +169,19 @@ export function accountRoutes(state: BackendState): Router {
   });
 
   router.post('/auth/forgot_password/reset', (req, res) => {
+    const body = bodyOf(req);
     const tickets = extrasOf(state).resetTickets;
-    const ticket = String(req.body?.token ?? '');
+    const ticket = text(body, 'token', { label: 'the reset ticket', max: TOKEN_MAX }) ?? '';
     const user = state.users.get(tickets.get(ticket) ?? '');
-    const password = req.body?.password;
     if (!user) {
       res.status(422).json({ message: 'This password reset has expired, please start again' });
       return;
     }
-    if (typeof password !== 'string' || password === '') {
-      res.status(422).json({ message: 'Please enter a new password' });
-      return;
-    }
+    const password = text(body, 'password', {
+      label: 'a new password',
+      max: PASSWORD_MAX,
+      required: true,
+    });
     tickets.delete(ticket);
     user.password = password;
     res.json({ token: state.issueToken(user.id), user: publicUser(user) });
@@ -184,18 +199,26 @@ export function accountRoutes(state: BackendState): Router {
 
   router.put('/users/me', authed, (req: AuthedRequest, res) => {
     const user = req.user!;
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    if (typeof body.email === 'string') {
-      const email = body.email.trim().toLowerCase();
-      if (state.findUser((u) => u.id !== user.id && u.email?.toLowerCase() === email)) {
-        res.status(422).json({ message: 'This e-mail address is already in use' });
-        return;
-      }
-      user.email = email;
+    const body = bodyOf(req);
+    // Every field is checked before anything changes.
+    const address = body.email === undefined ? undefined : email(body.email);
+    const profile = { ...user.profile };
+    const firstName = name(body, 'firstName', 'your first name');
+    const lastName = name(body, 'lastName', 'your last name');
+    if (firstName !== undefined) profile.firstName = firstName;
+    if (lastName !== undefined) profile.lastName = lastName;
+    if (body.avatar !== undefined) {
+      profile.avatar = text(body, 'avatar', { label: 'a photo address', max: 2048 }) ?? null;
     }
-    for (const field of ['firstName', 'lastName', 'avatar'] as const) {
-      if (field in body) user.profile = { ...user.profile, [field]: body[field] as string | null };
+    if (
+      address !== undefined &&
+      state.findUser((u) => u.id !== user.id && u.email?.toLowerCase() === address)
+    ) {
+      res.status(422).json({ message: 'This e-mail address is already in use' });
+      return;
     }
+    if (address !== undefined) user.email = address;
+    user.profile = profile;
     res.json(publicUser(user));
   });
 
@@ -208,20 +231,18 @@ export function accountRoutes(state: BackendState): Router {
 
   router.put('/users/me/phone', authed, (req: AuthedRequest, res) => {
     const user = req.user!;
-    const phone = String(req.body?.phone ?? '');
-    if (String(req.body?.code ?? '') !== FIXED_CODE) {
+    const body = bodyOf(req);
+    const code = codeOf(body);
+    const number = phone(body.phone);
+    if (code !== FIXED_CODE) {
       res.status(422).json({ message: 'Invalid code provided' });
       return;
     }
-    if (!PHONE.test(phone)) {
-      res.status(422).json({ message: 'Invalid phone number' });
-      return;
-    }
-    if (state.findUser((u) => u.id !== user.id && u.phone === phone)) {
+    if (state.findUser((u) => u.id !== user.id && u.phone === number)) {
       res.status(422).json({ message: 'This phone number is already in use' });
       return;
     }
-    user.phone = phone;
+    user.phone = number;
     res.json(publicUser(user));
   });
 

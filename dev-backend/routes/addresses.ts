@@ -1,5 +1,6 @@
-import { Router, type Response } from 'express';
+import { Router } from 'express';
 import { newId, type BackendState, type User } from '../state';
+import { HttpError, badRequest, bodyOf, text, type Fields, type TextRule } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
 
 export interface Address {
@@ -37,7 +38,15 @@ function addressesOf(state: BackendState, userId: string): Map<string, Address> 
 }
 
 const TYPES = new Set(['personal', 'gift']);
-const TEXT_FIELDS = ['label', 'name', 'text', 'unit', 'note'] as const;
+
+/** The text fields an address takes, with the longest text each may hold. */
+const TEXT_FIELDS: Record<'label' | 'name' | 'text' | 'unit' | 'note', TextRule> = {
+  label: { label: 'a label', max: 50 },
+  name: { label: "the recipient's name", max: 100 },
+  text: { label: 'an address', max: 500, filled: true },
+  unit: { label: 'a unit', max: 100 },
+  note: { label: 'a note', max: 500 },
+};
 
 const isLocation = (value: unknown): value is [number, number] =>
   Array.isArray(value) &&
@@ -46,29 +55,24 @@ const isLocation = (value: unknown): value is [number, number] =>
   Math.abs(value[0]) <= 180 &&
   Math.abs(value[1]) <= 90;
 
-/** The fields of `body` an address takes, or a message saying what is wrong with them. */
-function fieldsOf(body: Record<string, unknown>, partial: boolean): Partial<Address> | string {
+/** The fields of `body` an address takes; refuses fields that are wrong or, for a new one, missing. */
+function fieldsOf(body: Fields, partial: boolean): Partial<Address> {
   const out: Partial<Address> = {};
-  for (const field of TEXT_FIELDS) {
-    const value = body[field];
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'string') return `Invalid ${field}`;
-    out[field] = value;
+  for (const [field, rule] of Object.entries(TEXT_FIELDS) as [
+    keyof typeof TEXT_FIELDS,
+    TextRule,
+  ][]) {
+    const value = text(body, field, { ...rule, required: rule.filled && !partial });
+    if (value !== undefined) out[field] = value;
   }
-  if (body.location !== undefined) {
-    if (!isLocation(body.location)) return 'Please choose a location';
+  if (body.location !== undefined || !partial) {
+    if (!isLocation(body.location)) throw badRequest('Please choose a location');
     out.location = [body.location[0], body.location[1]];
   }
-  if (!partial) {
-    if (!out.text) return 'Please provide an address';
-    if (!out.location) return 'Please choose a location';
-  } else if ('text' in out && !out.text) return 'Please provide an address';
   return out;
 }
 
-const refuse = (res: Response, status: number, message: string) => {
-  res.status(status).json({ message });
-};
+const notFound = () => new HttpError(404, 'Address not found');
 
 /** The signed-in user's saved addresses. */
 export function addressRoutes(state: BackendState): Router {
@@ -83,16 +87,11 @@ export function addressRoutes(state: BackendState): Router {
   });
 
   router.post('/addresses', authed, (req: AuthedRequest, res) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(req);
     if (typeof body.type !== 'string' || !TYPES.has(body.type)) {
-      refuse(res, 422, 'Invalid address type');
-      return;
+      throw badRequest('Invalid address type');
     }
     const fields = fieldsOf(body, false);
-    if (typeof fields === 'string') {
-      refuse(res, 422, fields);
-      return;
-    }
     const address = { ...fields, id: newId('a'), type: body.type } as Address;
     mine(req).set(address.id, address);
     res.json(address);
@@ -100,30 +99,23 @@ export function addressRoutes(state: BackendState): Router {
 
   router.get('/addresses/:id', authed, (req: AuthedRequest, res) => {
     const address = mine(req).get(String(req.params.id));
-    if (!address) refuse(res, 404, 'Address not found');
-    else res.json(address);
+    if (!address) throw notFound();
+    res.json(address);
   });
 
   router.put('/addresses/:id', authed, (req: AuthedRequest, res) => {
     const list = mine(req);
     const address = list.get(String(req.params.id));
-    if (!address) {
-      refuse(res, 404, 'Address not found');
-      return;
-    }
-    const fields = fieldsOf((req.body ?? {}) as Record<string, unknown>, true);
-    if (typeof fields === 'string') {
-      refuse(res, 422, fields);
-      return;
-    }
+    if (!address) throw notFound();
+    const fields = fieldsOf(bodyOf(req), true);
     const updated = { ...address, ...fields };
     list.set(address.id, updated);
     res.json(updated);
   });
 
   router.delete('/addresses/:id', authed, (req: AuthedRequest, res) => {
-    if (!mine(req).delete(String(req.params.id))) refuse(res, 404, 'Address not found');
-    else res.json({ ok: true });
+    if (!mine(req).delete(String(req.params.id))) throw notFound();
+    res.json({ ok: true });
   });
 
   return router;

@@ -1,4 +1,6 @@
-import express, { Router, type NextFunction, type Request, type Response } from 'express';
+import express, { Router, type Request, type Response } from 'express';
+import type { BackendState } from '../state';
+import { HttpError, badRequest } from '../validate';
 
 interface StoredFile {
   body: Buffer;
@@ -13,28 +15,46 @@ function fileKey(req: Request): string | null {
   return key;
 }
 
+const startsWith = (body: Buffer, bytes: number[], at = 0) =>
+  body.length >= at + bytes.length && bytes.every((byte, i) => body[at + i] === byte);
+
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+/** The image type of the bytes by their signature: JPEG, PNG, GIF or WebP; null for any other. */
+export function imageType(body: Buffer): string | null {
+  if (startsWith(body, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(body, [0x89, ...ascii('PNG\r\n'), 0x1a, 0x0a])) return 'image/png';
+  if (startsWith(body, ascii('GIF87a')) || startsWith(body, ascii('GIF89a'))) return 'image/gif';
+  if (startsWith(body, ascii('RIFF')) && startsWith(body, ascii('WEBP'), 8)) return 'image/webp';
+  return null;
+}
+
 /**
- * The cloud file store's stand-in: PUT /__files/<path> keeps the raw body (any type, up to
- * 10 MB) in memory; GET serves it back with its content type.
+ * The cloud file store's stand-in: a signed-in PUT /__files/<path> keeps an image (up to 10 MB)
+ * in memory; GET serves it back with the type its bytes show.
  */
-export function fileRoutes(): Router {
+export function fileRoutes(state: BackendState): Router {
   const files = new Map<string, StoredFile>();
   const router = Router();
 
+  // Signed in before the body is read.
+  const signedIn = (req: Request, _res: Response, next: () => void) => {
+    if (!state.userByToken(req.headers.authorization)) throw new HttpError(401, 'Unauthorized');
+    next();
+  };
+
   router.put(
     '/__files/*path',
+    signedIn,
     express.raw({ type: () => true, limit: '10mb' }),
     (req: Request, res: Response) => {
       const key = fileKey(req);
-      if (key === null) {
-        res.status(400).json({ message: 'Invalid path' });
-        return;
-      }
+      if (key === null) throw badRequest('Invalid path');
       const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
-      files.set(key, {
-        body,
-        contentType: req.headers['content-type'] ?? 'application/octet-stream',
-      });
+      const contentType = imageType(body);
+      if (!contentType)
+        throw new HttpError(415, 'Only JPEG, PNG, GIF and WebP images can be uploaded');
+      files.set(key, { body, contentType });
       res.status(201).json({ path: key, size: body.length });
     },
   );
@@ -46,25 +66,9 @@ export function fileRoutes(): Router {
       res.status(404).json({ message: 'Not found' });
       return;
     }
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     res.type(file.contentType).send(file.body);
   });
-
-  // A body over the limit (or unreadable) answers with the back end's error shape.
-  router.use(
-    '/__files',
-    (
-      error: { status?: number; message?: string },
-      _req: Request,
-      res: Response,
-      next: NextFunction,
-    ) => {
-      if (res.headersSent) {
-        next(error);
-        return;
-      }
-      res.status(error.status ?? 500).json({ message: error.message ?? 'Upload failed' });
-    },
-  );
 
   return router;
 }

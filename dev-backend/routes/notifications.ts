@@ -1,5 +1,6 @@
 import { Router, type Request, type Response } from 'express';
 import { fixture, type BackendState, type User } from '../state';
+import { bodyOf, text } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
 
 export interface NotificationItem {
@@ -69,16 +70,9 @@ export function notificationRoutes(state: BackendState): Router {
   const authed = requireUser(state);
 
   router.post('/users/me/notification_tokens', authed, (req: AuthedRequest, res: Response) => {
-    const { token, deviceId } = (req.body ?? {}) as { token?: unknown; deviceId?: unknown };
-    if (
-      typeof token !== 'string' ||
-      token === '' ||
-      typeof deviceId !== 'string' ||
-      deviceId === ''
-    ) {
-      res.status(422).json({ message: 'A token and a device id are required' });
-      return;
-    }
+    const body = bodyOf(req);
+    const token = text(body, 'token', { label: 'a push token', max: 4096, required: true });
+    const deviceId = text(body, 'deviceId', { label: 'a device id', max: 200, required: true });
     const tokens = storeOf(state).pushTokens;
     const byDevice = tokens.get(req.user!.id) ?? new Map<string, string>();
     byDevice.set(deviceId, token);

@@ -1,5 +1,6 @@
 import { Router } from 'express';
 import type { BackendState, User } from '../state';
+import { amount as amountOf, bodyOf } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
 
 export interface Wallet {
@@ -53,6 +54,9 @@ document.getElementById('pay').addEventListener('click', function () {
 </html>`;
 }
 
+/** The most one top-up may add, in rupees. */
+export const MAX_TOP_UP = 1_000_000;
+
 export function paymentRoutes(state: BackendState): Router {
   const router = Router();
   const authed = requireUser(state);
@@ -63,11 +67,7 @@ export function paymentRoutes(state: BackendState): Router {
 
   // The top-up is credited at once; the app sees it with its next wallet request.
   router.put('/users/me/wallet', authed, (req: AuthedRequest, res) => {
-    const amount = req.body?.amount;
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
-      res.status(422).json({ message: 'Invalid amount' });
-      return;
-    }
+    const amount = amountOf(bodyOf(req).amount, MAX_TOP_UP);
     const wallet = walletOf(state, req.user!.id);
     wallet.amount += amount;
     res.json({ amount, checkoutHTML: checkoutPage(amount) });

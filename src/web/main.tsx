@@ -1,6 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { App } from '@/core/app/App';
+import { storedToken } from '@/core/api/apiRequest';
+import { cloudFileStoreService, createWebCloudFileStore } from '@/platform/cloudFileStore';
 import './fonts';
+
+// Uploads go out signed in, as every request does.
+cloudFileStoreService.install(createWebCloudFileStore(undefined, storedToken));
 
 if (__E2E__) {
   const { installE2eHook } = await import('./e2eHook');

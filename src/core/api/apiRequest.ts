@@ -4,6 +4,9 @@ import { secureStorage } from '@/platform/secureStorage';
 
 export const TOKEN_KEY = '@vindaro/token';
 
+/** The stored sign-in token, or null when nobody is signed in. */
+export const storedToken = () => secureStorage.getItem(TOKEN_KEY);
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface RequestDescription {
@@ -56,7 +59,7 @@ export async function apiRequest<T = unknown>(
   request: RequestDescription,
   baseURL: string = API_URL,
 ): Promise<T> {
-  const token = await secureStorage.getItem(TOKEN_KEY);
+  const token = await storedToken();
   const client = axios.create({
     baseURL,
     headers: token ? { Authorization: `Bearer ${token}` } : {},

@@ -1,3 +1,4 @@
+import { storedToken, TOKEN_KEY } from '@/core/api/apiRequest';
 import { createWebCloudFileStore, fileUrl } from './index';
 
 class StubXHR {
@@ -66,6 +67,20 @@ describe('web cloud file store', () => {
     });
     expect(progress).toHaveBeenCalledWith({ bytesTransferred: 2, totalBytes: 4 });
     await expect(store.getDownloadURL('dev/avatars/my photo#1.png')).resolves.toBe(url);
+  });
+
+  test('signs each upload in with the token of that moment; none without one', async () => {
+    const store = createWebCloudFileStore('http://x', storedToken);
+    await store.putFile('p', 'blob:x');
+    expect(StubXHR.last.headers).not.toHaveProperty('Authorization');
+
+    await fakes.secureStorage.setItem(TOKEN_KEY, 'tok-1');
+    await store.putFile('p', 'blob:x');
+    expect(StubXHR.last.headers).toMatchObject({ Authorization: 'Bearer tok-1' });
+
+    await fakes.secureStorage.setItem(TOKEN_KEY, 'tok-2');
+    await store.putFile('p', 'blob:x');
+    expect(StubXHR.last.headers).toMatchObject({ Authorization: 'Bearer tok-2' });
   });
 
   test.each([

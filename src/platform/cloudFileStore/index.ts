@@ -25,18 +25,24 @@ export function fileUrl(baseUrl: string, path: string): string {
 /**
  * Browser build: a PUT of the file's bytes to the local back end, which serves it back. The
  * back end's address is the app's `API_URL` unless given; it is read on first use, so loading
- * this module does not load the configuration.
+ * this module does not load the configuration. `token`, when given, is asked for the bearer
+ * token before each upload.
  */
-export function createWebCloudFileStore(baseUrl?: string): CloudFileStore {
+export function createWebCloudFileStore(
+  baseUrl?: string,
+  token?: () => Promise<string | null>,
+): CloudFileStore {
   const base = async () => baseUrl ?? (await import('@/core/config')).API_URL;
   return {
     async putFile(path, uri, onProgress) {
       const url = fileUrl(await base(), path);
       const blob = await (await fetch(uri)).blob();
+      const bearer = token ? await token() : null;
       await new Promise<void>((resolve, reject) => {
         const xhr = new XMLHttpRequest();
         xhr.open('PUT', url);
         if (blob.type) xhr.setRequestHeader('Content-Type', blob.type);
+        if (bearer) xhr.setRequestHeader('Authorization', `Bearer ${bearer}`);
         xhr.upload.onprogress = (event) => {
           if (event.lengthComputable) {
             onProgress?.({ bytesTransferred: event.loaded, totalBytes: event.total });
