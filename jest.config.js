@@ -21,6 +21,7 @@ const servers = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/dev-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: { '\\.ts$': 'babel-jest' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   cacheDirectory,
 };
 

@@ -4,6 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import { accountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
+import { discoveryDealRoutes } from './routes/discoveryDeals';
+import { discoveryRestaurantRoutes } from './routes/discoveryRestaurants';
+import { discoveryScanRoutes } from './routes/discoveryScan';
+import { discoveryStreetRoutes } from './routes/discoveryStreet';
 import { geocoderRoutes } from './routes/geocoder';
 import { fileRoutes } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
@@ -70,6 +74,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   app.use(geocoderRoutes());
   app.use(paymentRoutes(state));
   app.use(notificationRoutes(state));
+  app.use(discoveryStreetRoutes(state));
+  app.use(discoveryRestaurantRoutes(state));
+  app.use(discoveryDealRoutes(state));
+  app.use(discoveryScanRoutes(state));
 
   app.use((_req, res) => {
     res.status(404).json({ message: 'Not found' });
