@@ -37,13 +37,15 @@ export interface RequestOptions<Reply, State = any> {
   /** What the callback receives on success; by default the reply. */
   result?: (reply: Reply) => unknown;
   callback?: ActionCallback | unknown;
+  /** Whether a reply still answers what the app asks now; one that does not is dropped. */
+  isCurrent?: (getState: () => State) => boolean;
 }
 
 /**
  * The life cycle of every request family: REQUEST, the call, normalize, ENTITIES_ADD,
  * SUCCESS, callback, COMPLETE; on failure a crash report and FAIL with the error. The
  * returned promise settles after COMPLETE and never rejects. A reply that comes back after a
- * logout reset belongs to the old session and is dropped.
+ * logout reset belongs to the old session and is dropped, as is one that `isCurrent` refuses.
  */
 export function requestAction<Reply = any, State = any>(
   options: RequestOptions<Reply, State>,
@@ -51,7 +53,8 @@ export function requestAction<Reply = any, State = any>(
   return async (dispatch, getState, extra) => {
     const { types, callback } = options;
     const session = extra?.session() ?? 0;
-    const current = () => (extra?.session() ?? 0) === session;
+    const current = () =>
+      (extra?.session() ?? 0) === session && (options.isCurrent?.(getState) ?? true);
     const notify = typeof callback === 'function' ? (callback as ActionCallback) : null;
 
     dispatch({ type: types.REQUEST });

@@ -3,6 +3,11 @@ import { settingsReducer } from '@/accounts/addresses/reducer';
 import { authReducer } from '@/accounts/auth/reducer';
 import { entitiesReducer } from '@/core/entities/reducer';
 import { notificationsReducer } from '@/core/notifications/reducer';
+import { dealsReducer } from '@/discovery/deals/reducer';
+import { foodStoresReducer } from '@/discovery/foodStores/reducer';
+import { leaderboardReducer } from '@/discovery/leaderboard/reducer';
+import { restaurantsReducer } from '@/discovery/restaurants/reducer';
+import { scanReducer } from '@/discovery/scan/reducer';
 import { streetReducer } from '@/discovery/street/reducer';
 import { cartReducer } from '@/ordering/cart/reducer';
 import { paymentsReducer } from '@/ordering/payments/reducer';
@@ -14,10 +19,15 @@ import { REHYDRATE } from './persistence';
 export const sliceReducers = {
   Auth: authReducer,
   Cart: cartReducer,
+  Scan: scanReducer,
+  Deals: dealsReducer,
   Street: streetReducer,
   Entities: entitiesReducer,
   Settings: settingsReducer,
   Payments: paymentsReducer,
+  FoodStores: foodStoresReducer,
+  Restaurants: restaurantsReducer,
+  Leaderboard: leaderboardReducer,
   Notifications: notificationsReducer,
 };
 

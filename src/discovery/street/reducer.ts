@@ -1,5 +1,14 @@
+import { pageList } from '@/core/store/pagedList';
+import { lifecycle } from '@/core/store/sliceHelpers';
 import type { AppAction } from '@/core/store/types';
-import { DELIVERY_ADDRESS_SET, type StreetState } from './types';
+import {
+  DEAL_GET,
+  DELIVERY_ADDRESS_SET,
+  STREET_GET,
+  STREET_REFRESH,
+  type StreetState,
+  type StreetType,
+} from './types';
 
 export const INITIAL_STATE: StreetState = {
   deal: null,
@@ -11,10 +20,21 @@ export const INITIAL_STATE: StreetState = {
   loading: false,
 };
 
+const FEEDS = [STREET_GET, STREET_REFRESH];
+
 export function streetReducer(state: StreetState = INITIAL_STATE, action: AppAction): StreetState {
   switch (action.type) {
     case DELIVERY_ADDRESS_SET:
       return { ...state, deliveryAddress: action.payload };
+    // The deal never shows as loading or failed: only its SUCCESS acts.
+    case DEAL_GET.SUCCESS:
+      return { ...state, deal: action.payload ?? null };
   }
-  return state;
+  return (
+    lifecycle(state, action, FEEDS, (cleared, { payload }, family) => {
+      const type = payload.type as StreetType;
+      const mode = family === STREET_GET ? 'append' : 'replace';
+      return { ...cleared, [type]: pageList(cleared[type], payload, mode) };
+    }) ?? state
+  );
 }
