@@ -56,6 +56,18 @@ describe('the saved state', () => {
     );
   });
 
+  test('a logout and a refill to the same count in one write batch leave no old record saved', async () => {
+    const first = await restart();
+    first.store.dispatch(addEntities({ users: { u1: { id: 'u1', email: 'u1@example.test' } } }));
+    await first.persistor.flush();
+    first.store.dispatch({ type: LOGOUT_SUCCESS });
+    first.store.dispatch(addEntities({ users: { g9: { id: 'g9', isAnonymous: true } } }));
+    await first.persistor.flush();
+
+    const { store } = await restart();
+    expect(store.getState().Entities).toEqual({ users: { g9: { id: 'g9', isAnonymous: true } } });
+  });
+
   test('a saved value that cannot be read starts from the initial states', async () => {
     await fakes.fileStore.write('root', { 'slice:Whatever': '{not json', 'entities:users:3': '[' }, []);
     const { store } = await restart();

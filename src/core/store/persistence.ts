@@ -36,6 +36,8 @@ function withoutTransient(kind: string, record: unknown): unknown {
   return copy;
 }
 
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
 const slicePart = (key: string) => `slice:${key}`;
 const bucketPart = (kind: string, bucket: number) => `entities:${kind}:${bucket}`;
 
@@ -102,9 +104,12 @@ export class PartWriter {
         const old = cached?.table;
         const dirty = new Set<number>();
         let count = 0;
+        /** Ids of the old table that are still there. */
+        let stayed = 0;
         for (const id in table) {
           count++;
-          const before = old?.[id];
+          const before = old && hasOwn(old, id) ? old[id] : undefined;
+          if (before !== undefined) stayed++;
           if (before === table[id]) continue;
           const b = bucketOf(id);
           dirty.add(b);
@@ -114,10 +119,10 @@ export class PartWriter {
             else groups.set(b, [id]);
           }
         }
-        if (old && count !== cached.count) {
-          // Ids went away: regroup the buckets that held them.
+        if (old && stayed !== cached.count) {
+          // Ids went away (whatever came in their place): regroup the buckets that held them.
           for (const [b, ids] of groups) {
-            const kept = ids.filter((id) => id in table);
+            const kept = ids.filter((id) => hasOwn(table, id));
             if (kept.length !== ids.length) {
               dirty.add(b);
               if (kept.length) groups.set(b, kept);
