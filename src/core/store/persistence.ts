@@ -3,6 +3,8 @@ import type { FileStore } from '@/platform/fileStore';
 
 export const PERSIST_KEY = 'root';
 export const REHYDRATE = 'PERSIST/REHYDRATE';
+/** Puts the named slices back to their initial states; the next write saves them so. */
+export const SLICES_RESET = 'PERSIST/SLICES_RESET';
 
 type Table = Record<string, unknown>;
 type RootState = Record<string, unknown>;
