@@ -1,3 +1,4 @@
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8080';
@@ -24,6 +25,18 @@ export async function launch(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** One browser for the tests of a file: launched before them, closed after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  return () => browser;
 }
 
 /** A fresh browser context (empty storage) at a phone's size, collecting console errors. */
@@ -79,4 +92,18 @@ export async function signInByPhone(page: Page, localNumber: string): Promise<vo
 /** Waits until the app has read its saved state back. */
 export function appReady(page: Page): Promise<unknown> {
   return page.waitForFunction(() => (window as any).__e2e?.persistor.getState().bootstrapped);
+}
+
+/** The app's store state, as plain data. */
+export const appState = (page: Page) => page.evaluate(() => (window as any).__e2e.getState());
+
+/** Waits until the focused route is `name`. */
+export const waitForRoute = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as any).__e2e.currentRoute() === n, name);
+
+/** Presses the alert's button and waits for the dialog to close. */
+export async function pressAlert(page: Page, caption: string) {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText(caption, { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
 }

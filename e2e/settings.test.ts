@@ -9,6 +9,9 @@ import {
   screenshot,
   waitForRequest,
   appReady,
+  appState,
+  pressAlert,
+  waitForRoute,
 } from './helpers';
 
 let browser: Browser;
@@ -37,16 +40,7 @@ async function signedIn(): Promise<{ page: Page; context: BrowserContext; errors
   return opened;
 }
 
-const waitForRoute = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).__e2e.currentRoute() === n, name);
-const state = (page: Page) => page.evaluate(() => (window as any).__e2e.getState());
-
-/** Presses the alert's button and waits for the dialog to close. */
-async function pressAlert(page: Page, caption: string) {
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.getByText(caption, { exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
+const state = appState;
 
 /** Drags the visible map's surface by dx, dy pixels. */
 async function dragMap(page: Page, dx: number, dy: number) {

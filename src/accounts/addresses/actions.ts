@@ -1,4 +1,6 @@
+import { z } from 'zod';
 import { apiRequest } from '@/core/api/apiRequest';
+import { entityRecord, listReply, text } from '@/core/api/replies';
 import { API_URL } from '@/core/config';
 import { address as addressSchema } from '@/core/entities/schemas';
 import type { AddressRecord, Id } from '@/core/entities/types';
@@ -22,11 +24,23 @@ const addressPath = (id: Id) => `/addresses/${encodeURIComponent(String(id))}`;
 
 const nothing = () => undefined;
 
+/** The fields of an address record that the lists and forms read. */
+const addressReply = entityRecord({
+  type: text,
+  label: text,
+  name: text,
+  text,
+  unit: text,
+  note: text,
+  location: z.array(z.number()).nullish(),
+});
+
 const listOf = (type: string, types: typeof ADDRESSES_GET, source: string) =>
   requestAction<{ data?: AddressRecord[] }>({
     types,
     source,
     request: { url: '/addresses', method: 'GET', params: { type } },
+    reply: listReply(addressReply),
     schema: addressSchema,
     paged: true,
     payload: (_reply, ids) => ({ data: ids }),
@@ -49,6 +63,7 @@ const create = (
     types,
     source,
     request: { url: '/addresses', method: 'POST', data: { ...values, type } },
+    reply: addressReply,
     schema: addressSchema,
     callback,
   });
@@ -69,6 +84,7 @@ export const getAddress = (id: Id) =>
     types: ADDRESS_GET,
     source: 'get-address',
     request: { url: addressPath(id), method: 'GET' },
+    reply: addressReply,
     schema: addressSchema,
     payload: nothing,
   });
@@ -82,6 +98,7 @@ export const updateAddress = (
     types: ADDRESS_UPDATE,
     source: 'update-address',
     request: { url: addressPath(values.id), method: 'PUT', data: values },
+    reply: addressReply,
     schema: addressSchema,
     payload: nothing,
     result: () => values,
@@ -118,5 +135,7 @@ export const getAppConfig = () =>
         { url: '/config', method: 'GET' },
         API_URL.replace('/customer', '/app'),
       ),
+    reply: z.looseObject({}),
+    path: 'GET /config',
     payload: (reply) => reply,
   });

@@ -5,7 +5,7 @@ import {
   combineReducers,
   legacy_createStore as createStore,
 } from '@reduxjs/toolkit';
-import { apiRequest, TOKEN_KEY, type RequestDescription } from '@/core/api/apiRequest';
+import { apiRequest, failureOf, TOKEN_KEY, type RequestDescription } from '@/core/api/apiRequest';
 import { addEntities } from '@/core/entities/actions';
 import { entitiesReducer } from '@/core/entities/reducer';
 import type { UserRecord } from '@/core/entities/types';
@@ -400,6 +400,9 @@ describe('sign-in order', () => {
 });
 
 describe('getUser', () => {
+  /** What the request gives for the server's text answer "Unauthorized". */
+  const unauthorized = failureOf(401, 'Unauthorized');
+
   test('caches the record and sets the id, without a report', async () => {
     const { store, dispatch } = makeStore();
     serve({ 'GET /users/me': () => user('u1', { firstName: 'A', lastName: 'B' }) });
@@ -423,7 +426,7 @@ describe('getUser', () => {
     const { store, dispatch } = await signedIn(user('u1', { firstName: 'A', lastName: 'B' }));
     serve({
       'GET /users/me': () => {
-        throw 'Unauthorized';
+        throw unauthorized;
       },
       'POST /auth/logout': () => ({}),
     });
@@ -450,7 +453,7 @@ describe('getUser', () => {
       'GET /users/me': async () => {
         // A sign-in stores a new token while the old request is out.
         await fakes.secureStorage.setItem(TOKEN_KEY, 'tok-new');
-        throw 'Unauthorized';
+        throw unauthorized;
       },
     });
 

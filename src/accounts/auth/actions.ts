@@ -1,5 +1,7 @@
+import { z } from 'zod';
 import { analytics } from '@/core/analytics';
-import { apiRequest, TOKEN_KEY } from '@/core/api/apiRequest';
+import { apiRequest, isUnauthorized, TOKEN_KEY } from '@/core/api/apiRequest';
+import { entityRecord, flag, text } from '@/core/api/replies';
 import { DEVICE_ID } from '@/core/config';
 import { addEntities } from '@/core/entities/actions';
 import { getUser as getUserRecord } from '@/core/entities/getters';
@@ -47,11 +49,33 @@ export const setRegisterSuccessModal = (value: boolean): AppAction<boolean> => (
 /** Replaces the slice's error; screens pass the empty text to clear it. */
 export const setError = (value: unknown): AppAction => ({ type: ERROR_SET, payload: value });
 
-/** A sign-in reply: the user record is cached, the SUCCESS carries its id. */
+const profileReply = z.looseObject({ firstName: text, lastName: text, avatar: text });
+
+/** The fields of a user record that the app reads and draws. */
+export const userReply = entityRecord({
+  isAnonymous: flag,
+  email: text,
+  phone: text,
+  profile: profileReply.nullish(),
+});
+
+/** A sign-in reply: a non-empty token and a user record with an id. */
+const loginShape = z.looseObject({ token: z.string().min(1), status: text, user: userReply });
+
+/** A sign-in reply: checked, the user record is cached, the SUCCESS carries its id. */
 const loginReply = {
+  reply: loginShape,
   schema: { user: userSchema },
   payload: (_reply: unknown, result: any) => result?.user,
 };
+
+/** The reset-code check: an approved one carries the reset ticket. */
+const passwordCheckShape = z
+  .looseObject({ status: text, token: text, profile: profileReply.nullish() })
+  .refine((reply) => reply.status !== 'approved' || Boolean(reply.token), {
+    message: 'an approved check carries a ticket',
+    path: ['token'],
+  });
 
 /** Gives nothing: no callback result, no SUCCESS payload, an ignored failure. */
 const nothing = () => undefined;
@@ -109,9 +133,11 @@ export const getUser = (): AppThunk<Promise<void>, AuthRoot> => (dispatch, getSt
       sentWith = await secureStorage.getItem(TOKEN_KEY).catch(() => null);
       return apiRequest<UserRecord>({ url: '/users/me', method: 'GET' });
     },
+    reply: userReply,
+    path: 'GET /users/me',
     schema: userSchema,
     callback: (error: unknown) => {
-      if (error !== 'Unauthorized') return;
+      if (!isUnauthorized(error)) return;
       // A sign-in that finished while the request ran is not undone by its answer.
       void secureStorage
         .getItem(TOKEN_KEY)
@@ -127,12 +153,9 @@ export const loginAnonymously = (callback?: ActionCallback) =>
   requestAction<LoginResponse>({
     types: ANONYMOUS_LOGIN,
     source: 'login-anonymously',
-    call: async () => {
-      const reply = await apiRequest<LoginResponse>({ url: '/auth/anonymous', method: 'POST' });
-      await storeToken(reply);
-      return reply;
-    },
+    request: { url: '/auth/anonymous', method: 'POST' },
     ...loginReply,
+    onReply: storeToken,
     result: nothing,
     callback,
   });
@@ -155,21 +178,16 @@ export const verifyLoginWithPhone = (
   requestAction<LoginResponse>({
     types: PHONE_LOGIN_VERIFY,
     source: 'verify-login-with-phone',
-    call: async (dispatch) => {
-      const reply = await apiRequest<LoginResponse>({
-        url: '/auth/phone/verify',
-        method: 'POST',
-        data: { phone, code },
-      });
+    request: { url: '/auth/phone/verify', method: 'POST', data: { phone, code } },
+    ...loginReply,
+    onReply: async (reply, dispatch) => {
       await storeToken(reply);
       if (reply.status === 'registered') analytics.track('Sign Up Completed', { type: 'phone' });
       const { firstName, lastName } = names(reply.user);
       analytics.identify(String(reply.user.id), traits({ phone, firstName, lastName }));
       // Set before the user id, so the main screens never show to a user who owes the set-up.
       if (!firstName && !lastName) dispatch(setProfileRequired(true));
-      return reply;
     },
-    ...loginReply,
     callback,
   });
 
@@ -182,20 +200,15 @@ export const loginWithEmail = (
   requestAction<LoginResponse>({
     types: EMAIL_LOGIN,
     source: 'login-with-email',
-    call: async () => {
-      const reply = await apiRequest<LoginResponse>({
-        url: '/auth/login',
-        method: 'POST',
-        data: { username, password },
-      });
+    request: { url: '/auth/login', method: 'POST', data: { username, password } },
+    ...loginReply,
+    onReply: async (reply) => {
       await storeToken(reply);
       analytics.identify(
         String(reply.user.id),
         traits({ email: reply.user.email, ...names(reply.user) }),
       );
-      return reply;
     },
-    ...loginReply,
     callback,
   });
 
@@ -211,12 +224,9 @@ export const loginWithProvider = (
   requestAction<LoginResponse>({
     types: PROVIDER_LOGIN,
     source: 'login-with-provider',
-    call: async () => {
-      const reply = await apiRequest<LoginResponse>({
-        url: '/auth/login/provider',
-        method: 'POST',
-        data: { token, provider, ...extra },
-      });
+    request: { url: '/auth/login/provider', method: 'POST', data: { token, provider, ...extra } },
+    ...loginReply,
+    onReply: async (reply) => {
       await storeToken(reply);
       const type = provider.split('.')[0];
       const id = String(reply.user.id);
@@ -227,9 +237,7 @@ export const loginWithProvider = (
         analytics.track('Login Completed', { type });
         analytics.identify(id, traits(names(reply.user)));
       }
-      return reply;
     },
-    ...loginReply,
     beforeSuccess: (reply, dispatch) => {
       if (reply.status === 'registered') dispatch(setProfileRequired(true));
     },
@@ -254,14 +262,10 @@ export const verifyForgotPassword = (
   requestAction<PasswordResetCheck>({
     types: FORGOT_PASSWORD_VERIFY,
     source: 'verify-pwd-reset-code',
-    call: async () => {
-      const reply = await apiRequest<PasswordResetCheck>({
-        url: '/auth/forgot_password/verify',
-        method: 'POST',
-        data: { email, code },
-      });
-      if (reply?.status !== 'approved') throw { message: 'Invalid code provided' };
-      return reply;
+    request: { url: '/auth/forgot_password/verify', method: 'POST', data: { email, code } },
+    reply: passwordCheckShape,
+    onReply: (reply) => {
+      if (reply.status !== 'approved') throw { message: 'Invalid code provided' };
     },
     callback,
   });
@@ -275,17 +279,16 @@ export const resetForgotPassword = (
   requestAction<LoginResponse>({
     types: FORGOT_PASSWORD_RESET,
     source: 'reset-pwd',
-    call: async () => {
-      const reply = await apiRequest<LoginResponse>({
-        url: '/auth/forgot_password/reset',
-        method: 'POST',
-        data: { password, token: ticket },
-      });
-      await storeToken(reply);
-      analytics.identify(String(reply.user.id));
-      return reply;
+    request: {
+      url: '/auth/forgot_password/reset',
+      method: 'POST',
+      data: { password, token: ticket },
     },
     ...loginReply,
+    onReply: async (reply) => {
+      await storeToken(reply);
+      analytics.identify(String(reply.user.id));
+    },
     callback,
   });
 
@@ -294,11 +297,11 @@ export const updateProfile = (fields: ProfileFields, callback?: ActionCallback<U
   requestAction<UserRecord>({
     types: PROFILE_UPDATE,
     source: 'update-profile',
-    call: async () => {
-      const reply = await apiRequest<UserRecord>({ url: '/users/me', method: 'PUT', data: fields });
+    request: { url: '/users/me', method: 'PUT', data: fields },
+    reply: userReply,
+    onReply: (reply) => {
       const { email, firstName, lastName } = fields;
       analytics.identify(String(reply.id), traits({ email, firstName, lastName }));
-      return reply;
     },
     schema: userSchema,
     callback,

@@ -1,12 +1,25 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { apiRequest, TOKEN_KEY } from './apiRequest';
+import { apiRequest, isUnauthorized, REQUEST_TIMEOUT_MS, TOKEN_KEY } from './apiRequest';
 import { pageParams, timeOfWeek } from './paging';
 
 interface Seen {
   url: string;
   headers: http.IncomingHttpHeaders;
 }
+
+/** Bodies the test server answers with under /canned/<status>/<name>. */
+const BODIES: Record<string, string> = {
+  empty: '',
+  html: `<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1>${'<p>The upstream server did not answer in time.</p>'.repeat(4)}</body></html>`,
+  nomessage: JSON.stringify({ error: 'x' }),
+  emptymessage: JSON.stringify({ message: '' }),
+  objectmessage: JSON.stringify({ message: { text: 'x' } }),
+  list: '[1,2]',
+  null: 'null',
+  jsontext: '"Unauthorized"',
+  object: '{"ok":1}',
+};
 
 let server: http.Server;
 let base: string;
@@ -15,7 +28,14 @@ const seen: Seen[] = [];
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     seen.push({ url: req.url ?? '', headers: req.headers });
-    if (req.url?.startsWith('/text-401')) {
+    const canned = /^\/canned\/(\d+)\/(\w+)/.exec(req.url ?? '');
+    if (canned) {
+      const [, status, body] = canned;
+      res.writeHead(Number(status), { 'Content-Type': body === 'html' ? 'text/html' : 'application/json' });
+      res.end(BODIES[body!]);
+    } else if (req.url?.startsWith('/hang')) {
+      // never answers
+    } else if (req.url?.startsWith('/text-401')) {
       res.writeHead(401, { 'Content-Type': 'text/plain' });
       res.end('Unauthorized');
     } else if (req.url?.startsWith('/json-422')) {
@@ -56,8 +76,50 @@ describe('apiRequest', () => {
     expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer a', 'Bearer b']);
   });
 
-  test('a text error body rejects with exactly that text', async () => {
-    await expect(apiRequest({ url: '/text-401', method: 'GET' }, base)).rejects.toBe('Unauthorized');
+  test('a text error body rejects with a message, keeping the short text it said', async () => {
+    const error = await apiRequest({ url: '/text-401', method: 'GET' }, base).catch((e: unknown) => e);
+    expect(error).toEqual({ message: 'The server could not answer (401)', status: 401, body: 'Unauthorized' });
+    expect(isUnauthorized(error)).toBe(true);
+    expect(isUnauthorized({ message: 'Unauthorized' })).toBe(false);
+  });
+
+  const failed = (status: number) => ({ message: `Request failed with status ${status}`, status });
+  test.each([
+    ['an empty body', 500, 'empty', failed(500)],
+    ['an HTML page', 502, 'html', { message: 'The server could not answer (502)', status: 502 }],
+    ['a record without a message', 500, 'nomessage', failed(500)],
+    ['an empty message', 400, 'emptymessage', failed(400)],
+    ['a message that is no text', 400, 'objectmessage', failed(400)],
+    ['a list', 500, 'list', failed(500)],
+    ['null', 500, 'null', failed(500)],
+    ['a JSON text', 401, 'jsontext', { message: 'The server could not answer (401)', status: 401, body: 'Unauthorized' }],
+  ])('a failing reply with %s rejects with a message', async (_name, status, body, expected) => {
+    await expect(apiRequest({ url: `/canned/${status}/${body}`, method: 'POST' }, base)).rejects.toEqual(expected);
+  });
+
+  test.each([
+    ['JSON', 'object', { ok: 1 }],
+    ['an empty body', 'empty', ''],
+    ['an HTML page', 'html', BODIES.html],
+  ])('a successful reply with %s resolves with it as it came', async (_name, body, expected) => {
+    await expect(apiRequest({ url: `/canned/200/${body}`, method: 'GET' }, base)).resolves.toEqual(expected);
+  });
+
+  test('a reply that never comes fails as a network failure after the time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const pending = apiRequest({ url: '/hang', method: 'GET' }, base).catch((e: unknown) => e);
+      while (!seen.some((s) => s.url === '/hang')) await new Promise((r) => setImmediate(r));
+      let settled = false;
+      void pending.then(() => (settled = true));
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      await new Promise((r) => setImmediate(r));
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(await pending).toEqual({ message: 'Network Error', code: 'ETIMEDOUT' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a JSON error body rejects with that record', async () => {

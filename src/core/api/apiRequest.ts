@@ -43,17 +43,84 @@ export function isTransportError(value: unknown): value is TransportError {
   return typeof value === 'object' && value !== null && transportErrors.has(value);
 }
 
-function toTransportError(error: AxiosError): TransportError {
-  const out: TransportError = { message: error.message };
-  if (error.code) out.code = error.code;
+/** What a request fails with when no reply came in time or at all. */
+export const NETWORK_ERROR = 'Network Error';
+
+/** A request with no answer after this long fails as a network failure. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** A failing reply's text body is kept up to this length (enough for a short word). */
+const KEPT_TEXT = 200;
+
+/** The failure of a reply whose body is not a JSON record with a message. */
+export interface ServerFailure {
+  message: string;
+  status: number;
+  /** A short text body, as it came. */
+  body?: string;
+}
+
+function toTransportError(error: AxiosError, timedOut: boolean): TransportError {
+  const out: TransportError = { message: timedOut ? NETWORK_ERROR : error.message };
+  if (timedOut) out.code = 'ETIMEDOUT';
+  else if (error.code) out.code = error.code;
   if (error.status) out.status = error.status;
   transportErrors.add(out);
   return out;
 }
 
+type Body = { kind: 'empty' } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
+
+function parseBody(raw: unknown): Body {
+  if (typeof raw !== 'string')
+    return raw == null ? { kind: 'empty' } : { kind: 'json', value: raw };
+  if (raw.trim() === '') return { kind: 'empty' };
+  try {
+    return { kind: 'json', value: JSON.parse(raw) };
+  } catch {
+    return { kind: 'text', text: raw };
+  }
+}
+
+const hasMessage = (value: unknown): boolean => {
+  const message = (value as { message?: unknown } | null)?.message;
+  return (
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    typeof message === 'string' &&
+    message !== ''
+  );
+};
+
 /**
- * The one request function of the app. Resolves with the reply body; rejects with the
- * server's body when a reply came, with a plain `{message, code?, status?}` when none did.
+ * The failure value of a reply with status `status`: a JSON record with a message as it came;
+ * otherwise a record whose message says what went wrong.
+ */
+export function failureOf(status: number, raw: unknown): unknown {
+  const body = parseBody(raw);
+  if (body.kind === 'json' && hasMessage(body.value)) return body.value;
+  const text =
+    body.kind === 'text'
+      ? body.text
+      : body.kind === 'json' && typeof body.value === 'string'
+        ? body.value
+        : null;
+  if (text === null) return { message: `Request failed with status ${status}`, status };
+  const out: ServerFailure = { message: `The server could not answer (${status})`, status };
+  if (text.length <= KEPT_TEXT) out.body = text;
+  return out;
+}
+
+/** Whether a failure is the server's text answer "Unauthorized". */
+export function isUnauthorized(error: unknown): boolean {
+  return (error as ServerFailure | null)?.body === 'Unauthorized' && hasMessage(error);
+}
+
+/**
+ * The one request function of the app. Resolves with the reply body (parsed when it is JSON);
+ * rejects with the server's error record when it has a message, with `{message, status}`
+ * when the failing body is empty or not such a record, and with a plain
+ * `{message, code?, status?}` when no reply came (also after `REQUEST_TIMEOUT_MS`).
  */
 export async function apiRequest<T = unknown>(
   request: RequestDescription,
@@ -64,19 +131,35 @@ export async function apiRequest<T = unknown>(
     baseURL,
     headers: token ? { Authorization: `Bearer ${token}` } : {},
   });
+  const deadline = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    deadline.abort();
+  }, REQUEST_TIMEOUT_MS);
   try {
-    const reply = await client.request<T>({
+    const reply = await client.request<string>({
       url: request.url,
       method: request.method,
       params: cleanParams(request.params),
       data: request.data,
+      // The body is parsed here, so an empty or non-JSON one is told apart.
+      responseType: 'text',
+      transformResponse: (raw: unknown) => raw,
+      signal: deadline.signal,
     });
-    return reply.data;
+    const body = parseBody(reply.data);
+    if (body.kind === 'json') return body.value as T;
+    return (body.kind === 'text' ? body.text : '') as T;
   } catch (error) {
-    if (axios.isAxiosError(error)) {
-      if (error.response) throw error.response.data;
-      throw toTransportError(error);
+    if (axios.isAxiosError(error) || axios.isCancel(error)) {
+      const failed = error as AxiosError;
+      if (failed.response && !timedOut)
+        throw failureOf(failed.response.status, failed.response.data);
+      throw toTransportError(failed, timedOut);
     }
     throw error;
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -1,9 +1,10 @@
-import { Component, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { GOOGLE_WEB_CLIENT_ID } from '@/core/config';
 import { setupAnalytics } from '@/core/analytics';
 import { logException, setupCrashReporter } from '@/core/logException';
+import { AppErrorBoundary } from '@/core/recovery/AppErrorBoundary';
 import { PersistGate } from '@/core/store/PersistGate';
+import { startAgain } from '@/core/store/startAgain';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { AppNavigation } from './AppNavigation';
 import { persistor, store } from './appStore';
@@ -16,30 +17,19 @@ try {
   logException(error, { tags: { source: 'configure-google-sign-in' } });
 }
 
-/** Reports a render failure to the crash reporter. */
-class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    logException(error, { tags: { source: 'render' } });
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
-/** The store's provider around the persistence gate around the root navigator. */
+/**
+ * The store's provider around the persistence gate around the root navigator, inside the
+ * boundary that shows the recovery screen after a render failure.
+ */
 export function App() {
   return (
-    <CrashBoundary>
+    <AppErrorBoundary onStartAgain={() => startAgain(store, persistor)}>
       <Provider store={store}>
         <PersistGate persistor={persistor}>
           <AppNavigation />
         </PersistGate>
       </Provider>
-    </CrashBoundary>
+    </AppErrorBoundary>
   );
 }
 

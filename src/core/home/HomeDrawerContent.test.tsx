@@ -59,6 +59,11 @@ test('a registered user sees the header, the wallet and the registered links', a
   expect(screen.getByText('1250', hidden)).toBeTruthy();
 });
 
+test('the initials take whole emoji, not half of one', async () => {
+  await mount({ id: 'u1', profile: { firstName: '😀Ali', lastName: 'Khan' } });
+  expect(screen.getByText('😀K', hidden)).toBeTruthy();
+});
+
 test('without a wallet the card reads 0 and a press shows the Info alert', async () => {
   await mount({ id: 'u1', profile: { firstName: 'Sana', lastName: 'Mirza' } });
   expect(screen.getByText('0', hidden)).toBeTruthy();

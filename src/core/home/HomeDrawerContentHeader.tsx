@@ -3,13 +3,14 @@ import { useSelector } from 'react-redux';
 import type { DrawerNav } from './HomeDrawerContent';
 import { getUser } from '@/accounts/auth/selectors';
 import { Avatar, Text, Touchable, View } from '@/ui';
+import { firstCharacter } from '@/ui/firstCharacter';
 
 /** The registered user's row at the top of the drawer. */
 export function HomeDrawerContentHeader({ navigation }: { navigation: DrawerNav }) {
   const user = useSelector(getUser as (state: any) => ReturnType<typeof getUser>);
   const first = user?.profile?.firstName ?? '';
   const last = user?.profile?.lastName ?? '';
-  const initials = `${first.charAt(0)}${last.charAt(0)}`;
+  const initials = `${firstCharacter(first)}${firstCharacter(last)}`;
   const name = first || last ? `${first} ${last}` : '';
   const avatar = user?.profile?.avatar;
   return (

@@ -1,4 +1,5 @@
 import { pageParams } from '@/core/api/paging';
+import { entityRecord, pageReply, text } from '@/core/api/replies';
 import { notification } from '@/core/entities/schemas';
 import type { NotificationRecord } from '@/core/entities/types';
 import { requestAction } from '@/core/store/requestAction';
@@ -10,11 +11,15 @@ interface NotificationsPage {
   next_cursor?: string | null;
 }
 
+/** The fields of a notification that its row draws. */
+const notificationReply = entityRecord({ title: text, description: text, image: text });
+
 const page = (types: ActionTypeSet, cursor?: string) =>
   requestAction<NotificationsPage>({
     types,
     source: null,
     request: { url: '/notifications', method: 'GET', params: pageParams(cursor) },
+    reply: pageReply(notificationReply),
     schema: notification,
     paged: true,
   });

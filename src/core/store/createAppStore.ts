@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 import { legacy_createStore as createStore, applyMiddleware, type Store } from '@reduxjs/toolkit';
+import { schemasByKind } from '@/core/entities/schemas';
 import { fileStore } from '@/platform/fileStore';
 import { getMiddleware } from './middleware';
 import { persistStore, type Persistor } from './persistence';
@@ -14,7 +15,12 @@ export function createAppStore(options: { delayMs?: number } = {}): {
   persistor: Persistor;
 } {
   const store = createStore(appReducer, applyMiddleware(...getMiddleware())) as unknown as AppStore;
-  const persistor = persistStore(store, { fileStore, sliceKeys: SLICE_KEYS, delayMs: options.delayMs });
+  const persistor = persistStore(store, {
+    fileStore,
+    sliceKeys: SLICE_KEYS,
+    entityKinds: Object.keys(schemasByKind),
+    delayMs: options.delayMs,
+  });
   // Leaving the app (or the page) writes what the batching delay still holds.
   AppState.addEventListener('change', (next) => {
     if (next !== 'active') void persistor.flush();

@@ -3,6 +3,8 @@ import type { FileStore } from '@/platform/fileStore';
 
 export const PERSIST_KEY = 'root';
 export const REHYDRATE = 'PERSIST/REHYDRATE';
+/** Puts the named slices back to their initial states; the next write saves them so. */
+export const SLICES_RESET = 'PERSIST/SLICES_RESET';
 
 type Table = Record<string, unknown>;
 type RootState = Record<string, unknown>;
@@ -38,23 +40,131 @@ function withoutTransient(kind: string, record: unknown): unknown {
 
 const slicePart = (key: string) => `slice:${key}`;
 const bucketPart = (kind: string, bucket: number) => `entities:${kind}:${bucket}`;
+/** The part that carries the version of the saved state. */
+const META_PART = 'meta';
+/** The layout of the saved parts; a saved state of another layout is not read. */
+const FORMAT = 1;
 
-/** Turns the saved parts back into a root state; throws when a part cannot be read. */
-export function restoreParts(parts: Record<string, string>): RootState {
-  const state: RootState = {};
-  const entities: Record<string, Table> = {};
-  for (const [name, text] of Object.entries(parts)) {
-    if (name.startsWith('slice:')) {
-      state[name.slice(6)] = JSON.parse(text);
-    } else if (name.startsWith('entities:')) {
-      const kind = name.slice(9, name.lastIndexOf(':'));
-      const bucket = JSON.parse(text) as Table;
-      const table = (entities[kind] ??= {});
-      for (const id in bucket) table[id] = bucket[id];
-    }
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text describing the fields of a value and their kinds. */
+function shapeText(value: unknown): string {
+  if (value === null || value === undefined) return '*';
+  if (Array.isArray(value)) return '[]';
+  if (typeof value !== 'object') return typeof value;
+  const fields = Object.keys(value).sort();
+  return `{${fields.map((f) => `${f}:${shapeText((value as RootState)[f])}`).join(',')}}`;
+}
+
+function hash(text: string): string {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) | 0;
+  return (h >>> 0).toString(36);
+}
+
+/**
+ * Whether a value has the shape of `initial`: a field that starts null may hold anything, a
+ * list must be a list, a record must be a record holding every field of `initial` with a
+ * value of its shape (other fields may come beside them), anything else the same kind.
+ */
+export function fitsShape(value: unknown, initial: unknown): boolean {
+  if (initial === null || initial === undefined) return true;
+  if (Array.isArray(initial)) return Array.isArray(value);
+  if (typeof initial !== 'object') return typeof value === typeof initial;
+  if (!isRecord(value)) return false;
+  for (const field of Object.keys(initial)) {
+    if (!hasOwn(value, field)) return false;
+    if (!fitsShape(value[field], (initial as RootState)[field])) return false;
   }
-  if (Object.keys(entities).length > 0 || ENTITIES in state) state[ENTITIES] = entities;
-  return state;
+  return true;
+}
+
+/** What a saved state is checked against when it is read back. */
+export interface SavedShape {
+  /** The initial state of each slice that may be restored. */
+  initial: RootState;
+  /** The entity kinds that may be restored. */
+  entityKinds: readonly string[];
+}
+
+/** The version a saved state carries: its layout and the shape of each slice. */
+export function versionOf(initial: RootState): { format: number; slices: Record<string, string> } {
+  const slices: Record<string, string> = {};
+  for (const key of Object.keys(initial)) {
+    if (key !== ENTITIES) slices[key] = hash(shapeText(initial[key]));
+  }
+  return { format: FORMAT, slices };
+}
+
+function parse(text: string | undefined): { ok: true; value: unknown } | { ok: false } {
+  if (typeof text !== 'string') return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * Turns the saved parts back into a root state, part by part: a slice that cannot be read,
+ * that was saved with another shape, or that does not have the shape of its initial state is
+ * left out (it starts from its initial state); entity parts of unknown kinds are dropped, and
+ * so are entries that are no records or whose ids are no plain own keys. Never throws.
+ * `verbatim` names the parts taken whole as they were saved.
+ */
+export function restoreParts(
+  parts: Record<string, string>,
+  shape: SavedShape,
+): { state: RootState; verbatim: Set<string> } {
+  const state: RootState = {};
+  const verbatim = new Set<string>();
+  const meta = parse(parts[META_PART]);
+  const version = versionOf(shape.initial);
+  const saved = meta.ok && isRecord(meta.value) ? meta.value : null;
+  // A state saved before versions has no version: its slices are checked by shape alone.
+  if (meta.ok && saved?.format !== FORMAT) return { state, verbatim };
+  const savedSlices = isRecord(saved?.slices) ? saved.slices : null;
+  if (meta.ok && saved && hasOwn(parts, META_PART)) verbatim.add(META_PART);
+
+  for (const key of Object.keys(shape.initial)) {
+    if (key === ENTITIES) continue;
+    const name = slicePart(key);
+    if (!hasOwn(parts, name)) continue;
+    if (savedSlices && savedSlices[key] !== version.slices[key]) continue;
+    const read = parse(parts[name]);
+    if (!read.ok || !fitsShape(read.value, shape.initial[key])) continue;
+    state[key] = read.value;
+    verbatim.add(name);
+  }
+
+  if (!hasOwn(shape.initial, ENTITIES)) return { state, verbatim };
+  const kinds = new Set(shape.entityKinds);
+  const tables = new Map<string, Table>();
+  for (const name of Object.keys(parts)) {
+    if (!name.startsWith('entities:')) continue;
+    const kind = name.slice(9, name.lastIndexOf(':'));
+    if (!kinds.has(kind)) continue;
+    const read = parse(parts[name]);
+    if (!read.ok || !isRecord(read.value)) continue;
+    let table = tables.get(kind);
+    if (!table) tables.set(kind, (table = {}));
+    let whole = true;
+    for (const id of Object.keys(read.value)) {
+      const record = read.value[id];
+      if (id === '__proto__' || !isRecord(record)) whole = false;
+      else table[id] = record;
+    }
+    if (whole) verbatim.add(name);
+  }
+  if (tables.size > 0) {
+    const entities: Record<string, Table> = {};
+    for (const [kind, table] of tables) entities[kind] = table;
+    state[ENTITIES] = entities;
+  }
+  return { state, verbatim };
 }
 
 /**
@@ -74,11 +184,23 @@ export class PartWriter {
   private slices = new Map<string, { value: unknown; text: string }>();
   private tables = new Map<string, TableCache>();
   private saved = new Set<string>();
+  /** Text of the version part, when the state carries one, and whether it is on the device. */
+  private meta: string | null;
+  private metaSaved = false;
+
+  constructor(version?: ReturnType<typeof versionOf>) {
+    this.meta = version ? JSON.stringify(version) : null;
+  }
 
   /** Parts to write and part names to delete, relative to the previous call. */
   diff(state: RootState): { parts: Record<string, string>; removed: string[] } {
     const parts: Record<string, string> = {};
     const names = new Set<string>();
+    if (this.meta !== null) {
+      names.add(META_PART);
+      if (!this.metaSaved) parts[META_PART] = this.meta;
+      this.metaSaved = true;
+    }
 
     for (const [key, value] of Object.entries(state)) {
       if (key === ENTITIES) continue;
@@ -102,9 +224,12 @@ export class PartWriter {
         const old = cached?.table;
         const dirty = new Set<number>();
         let count = 0;
+        /** Ids of the old table that are still there. */
+        let stayed = 0;
         for (const id in table) {
           count++;
-          const before = old?.[id];
+          const before = old && hasOwn(old, id) ? old[id] : undefined;
+          if (before !== undefined) stayed++;
           if (before === table[id]) continue;
           const b = bucketOf(id);
           dirty.add(b);
@@ -114,10 +239,10 @@ export class PartWriter {
             else groups.set(b, [id]);
           }
         }
-        if (old && count !== cached.count) {
-          // Ids went away: regroup the buckets that held them.
+        if (old && stayed !== cached.count) {
+          // Ids went away (whatever came in their place): regroup the buckets that held them.
           for (const [b, ids] of groups) {
-            const kept = ids.filter((id) => id in table);
+            const kept = ids.filter((id) => hasOwn(table, id));
             if (kept.length !== ids.length) {
               dirty.add(b);
               if (kept.length) groups.set(b, kept);
@@ -155,7 +280,9 @@ export class PartWriter {
   prime(
     state: RootState,
     parts: Record<string, string>,
+    savedNames: string[] = Object.keys(parts),
   ): { parts: Record<string, string>; removed: string[] } {
+    this.metaSaved = this.meta !== null && parts[META_PART] === this.meta;
     for (const [key, value] of Object.entries(state)) {
       const text = parts[slicePart(key)];
       if (key !== ENTITIES && text !== undefined) this.slices.set(key, { value, text });
@@ -180,7 +307,7 @@ export class PartWriter {
       }
       if (complete) this.tables.set(kind, { table, buckets, groups, count });
     }
-    this.saved = new Set(Object.keys(parts));
+    this.saved = new Set(savedNames);
     return this.diff(state);
   }
 }
@@ -202,6 +329,8 @@ export interface PersistOptions {
   delayMs?: number;
   /** Slices to restore into; only these keys are taken from the saved value. */
   sliceKeys: string[];
+  /** Entity kinds that may be restored into the entity cache. */
+  entityKinds: readonly string[];
 }
 
 /** Slices never come back with a request in flight. */
@@ -218,12 +347,16 @@ export function settleLoading(state: RootState): RootState {
 
 /**
  * Reads the saved state back into the store, then saves the state after each change,
- * batched. A saved value that cannot be read is ignored: the app starts from the initial
- * states.
+ * batched. What cannot be read, or has not the shape of its initial state, is left out: those
+ * slices start from their initial states. The store must still hold its initial state.
  */
 export function persistStore(store: Store, options: PersistOptions): Persistor {
-  const { fileStore, delayMs = 100, sliceKeys } = options;
-  const writer = new PartWriter();
+  const { fileStore, delayMs = 100, sliceKeys, entityKinds } = options;
+  const initial: RootState = {};
+  const current = store.getState() as RootState;
+  for (const key of sliceKeys) if (hasOwn(current, key)) initial[key] = current[key];
+  const version = versionOf(initial);
+  const writer = new PartWriter(version);
   const listeners = new Set<() => void>();
   let bootstrapped = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -245,25 +378,33 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
 
   const restore = async () => {
     let restored: RootState | null = null;
-    let saved: Record<string, string> = {};
+    let verbatim: Record<string, string> = {};
+    let savedNames: string[] = [];
     try {
       const parts = await fileStore.read(PERSIST_KEY);
       if (parts) {
-        saved = parts;
-        const all = restoreParts(parts);
-        restored = {};
-        for (const key of sliceKeys) if (key in all) restored[key] = all[key];
-        restored = settleLoading(restored);
+        savedNames = Object.keys(parts);
+        const read = restoreParts(parts, { initial, entityKinds });
+        restored = settleLoading(read.state);
+        for (const name of read.verbatim) verbatim[name] = parts[name]!;
       }
     } catch {
       restored = null;
-      saved = {};
       await fileStore.clear(PERSIST_KEY).catch(() => undefined);
     }
-    store.dispatch({ type: REHYDRATE, payload: restored });
-    const diff = writer.prime(store.getState(), saved);
-    if (Object.keys(diff.parts).length > 0 || diff.removed.length > 0) {
-      chain = fileStore.write(PERSIST_KEY, diff.parts, diff.removed).catch(() => undefined);
+    try {
+      store.dispatch({ type: REHYDRATE, payload: restored });
+    } catch {
+      // A restored value the reducers refuse: start from the initial states.
+      verbatim = {};
+    }
+    try {
+      const diff = writer.prime(store.getState(), verbatim, savedNames);
+      if (Object.keys(diff.parts).length > 0 || diff.removed.length > 0) {
+        chain = fileStore.write(PERSIST_KEY, diff.parts, diff.removed).catch(() => undefined);
+      }
+    } catch {
+      // The next change writes again.
     }
     lastSaved = store.getState();
     bootstrapped = true;

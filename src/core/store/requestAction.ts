@@ -1,5 +1,7 @@
 import type { Schema } from 'normalizr';
+import type { ZodType } from 'zod';
 import { apiRequest, type RequestDescription } from '@/core/api/apiRequest';
+import { checkReply, toFailure, UnexpectedReply } from '@/core/api/replies';
 import { addEntities } from '@/core/entities/actions';
 import { normalizeReply } from '@/core/entities/normalize';
 import { logException } from '@/core/logException';
@@ -20,6 +22,15 @@ export interface RequestOptions<Reply, State = any> {
   /** The request to send; or `call` for anything else that produces the reply. */
   request?: RequestDescription | ((getState: () => State) => RequestDescription);
   call?: (dispatch: AppDispatch, getState: () => State) => Promise<Reply>;
+  /**
+   * The fields of the reply that the action reads. A reply that fails it is a failure
+   * ("Unexpected reply from the server"): nothing of it is stored.
+   */
+  reply?: ZodType;
+  /** Where the reply comes from, for the report of a reply that fails its check. */
+  path?: string;
+  /** Steps that run once the reply passed its check, before its records are cached. */
+  onReply?: (reply: Reply, dispatch: AppDispatch, getState: () => State) => Promise<void> | void;
   /** Schema of what the reply holds; with `paged`, of each record of its `data` list. */
   schema?: Schema;
   paged?: boolean;
@@ -42,8 +53,8 @@ export interface RequestOptions<Reply, State = any> {
 }
 
 /**
- * The life cycle of every request family: REQUEST, the call, normalize, ENTITIES_ADD,
- * SUCCESS, callback, COMPLETE; on failure a crash report and FAIL with the error. The
+ * The life cycle of every request family: REQUEST, the call, the reply's check, normalize,
+ * ENTITIES_ADD, SUCCESS, callback, COMPLETE; on failure a crash report and FAIL with the error. The
  * returned promise settles after COMPLETE and never rejects. A reply that comes back after a
  * logout reset belongs to the old session and is dropped, as is one that `isCurrent` refuses.
  */
@@ -56,14 +67,20 @@ export function requestAction<Reply = any, State = any>(
     const current = () =>
       (extra?.session() ?? 0) === session && (options.isCurrent?.(getState) ?? true);
     const notify = typeof callback === 'function' ? (callback as ActionCallback) : null;
+    const source = options.source ?? types.actionName;
 
     dispatch({ type: types.REQUEST });
     try {
+      const request =
+        typeof options.request === 'function' ? options.request(getState) : options.request;
       const reply = options.call
         ? await options.call(dispatch, getState)
-        : await apiRequest<Reply>(
-            typeof options.request === 'function' ? options.request(getState) : options.request!,
-          );
+        : await apiRequest<Reply>(request!);
+      if (!current()) return;
+      if (options.reply) {
+        checkReply(options.reply, reply, options.path ?? `${request?.method} ${request?.url}`);
+      }
+      await options.onReply?.(reply, dispatch, getState);
       if (!current()) return;
 
       const body = options.paged ? ((reply as { data?: unknown }).data ?? []) : reply;
@@ -90,20 +107,22 @@ export function requestAction<Reply = any, State = any>(
           notify(null, value);
         } catch (callbackError) {
           // The request itself succeeded: the caller's fault is reported, not filed.
-          logException(callbackError, { tags: { source: options.source ?? types.actionName } });
+          logException(callbackError, { tags: { source } });
         }
       }
     } catch (error) {
       if (!current()) return;
-      if (options.source) logException(error, { tags: { source: options.source } });
-      // What is filed is plain data, so it survives saving.
-      const filed = error instanceof Error ? { message: error.message } : error;
+      if (error instanceof UnexpectedReply)
+        logException(error, { tags: { source }, extra: error.details });
+      else if (options.source) logException(error, { tags: { source: options.source } });
+      // What is filed is plain data with a message, so it survives saving and a screen shows it.
+      const filed = toFailure(error);
       dispatch({ type: types.FAIL, error: filed });
       if (notify) {
         try {
           notify(filed);
         } catch (callbackError) {
-          logException(callbackError, { tags: { source: options.source ?? types.actionName } });
+          logException(callbackError, { tags: { source } });
         }
       }
     } finally {

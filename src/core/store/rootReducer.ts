@@ -13,7 +13,7 @@ import { cartReducer } from '@/ordering/cart/reducer';
 import { paymentsReducer } from '@/ordering/payments/reducer';
 import type { AppAction } from './types';
 import { LOGOUT_SUCCESS } from './middleware';
-import { REHYDRATE } from './persistence';
+import { REHYDRATE, SLICES_RESET } from './persistence';
 
 /** The slices of the store, in the order they are combined. */
 export const sliceReducers = {
@@ -39,12 +39,17 @@ export const SLICE_KEYS = Object.keys(sliceReducers);
 
 /**
  * The store's reducer: a logout discards the whole state, so every slice starts again from
- * its initial state; the saved state read back replaces the slices it holds.
+ * its initial state; the saved state read back replaces the slices it holds; a reset of some
+ * slices gives those their initial states.
  */
 export const appReducer: Reducer<RootState, AppAction> = (state, action) => {
   if (action.type === LOGOUT_SUCCESS) state = undefined;
   else if (action.type === REHYDRATE && action.payload && state) {
     state = { ...state, ...(action.payload as Partial<RootState>) };
+  } else if (action.type === SLICES_RESET && Array.isArray(action.payload) && state) {
+    const kept: Partial<RootState> = { ...state };
+    for (const key of action.payload as (keyof RootState)[]) delete kept[key];
+    state = kept as RootState;
   }
   return rootReducer(state, action as never);
 };

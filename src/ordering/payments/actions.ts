@@ -1,3 +1,5 @@
+import { z } from 'zod';
+import { entityRecord, money } from '@/core/api/replies';
 import { wallet } from '@/core/entities/schemas';
 import type { WalletRecord } from '@/core/entities/types';
 import { requestAction } from '@/core/store/requestAction';
@@ -6,12 +8,18 @@ import { WALLET_GET, WALLET_UPDATE, type WalletTopUp } from './types';
 
 const WALLET_PATH = '/users/me/wallet';
 
+/** The wallet record: the drawer shows its amount. */
+const walletReply = entityRecord({ amount: money });
+/** The top-up reply: the card page to show. */
+const topUpReply = z.looseObject({ checkoutHTML: z.string() });
+
 /** Loads the user's wallet into the cache; SUCCESS carries its id. */
 export const getWallet = (callback?: ActionCallback<WalletRecord>) =>
   requestAction<WalletRecord>({
     types: WALLET_GET,
     source: 'get-wallet',
     request: { url: WALLET_PATH, method: 'GET' },
+    reply: walletReply,
     schema: wallet,
     callback,
   });
@@ -22,6 +30,7 @@ export const updateWallet = (amount: number, callback?: ActionCallback<WalletTop
     types: WALLET_UPDATE,
     source: 'get-wallet',
     request: { url: WALLET_PATH, method: 'PUT', data: { amount } },
+    reply: topUpReply,
     payload: (reply) => reply,
     callback,
   });

@@ -1,0 +1,60 @@
+import { z, type ZodType } from 'zod';
+
+/** What a reply of the wrong shape fails with. */
+export const UNEXPECTED_REPLY = 'Unexpected reply from the server';
+
+/** Said of a failure that carried no message of its own. */
+const NO_MESSAGE = 'Something went wrong';
+
+/** A reply that failed its check; its details name where it came from and what was wrong. */
+export class UnexpectedReply extends Error {
+  readonly details: { path: string; issues: string[] };
+
+  constructor(path: string, issues: string[]) {
+    super(`${UNEXPECTED_REPLY}: ${path}: ${issues.join('; ')}`);
+    this.name = 'UnexpectedReply';
+    this.details = { path, issues };
+  }
+}
+
+/**
+ * Throws an `UnexpectedReply` when `reply` does not fit `shape`. The issues name the field
+ * and the kind expected, never a value of the reply (it may carry a token).
+ */
+export function checkReply(shape: ZodType, reply: unknown, path: string): void {
+  const checked = shape.safeParse(reply);
+  if (checked.success) return;
+  const issues = checked.error.issues
+    .slice(0, 5)
+    .map((issue) => `${issue.path.join('.') || 'reply'}: ${issue.message}`);
+  throw new UnexpectedReply(path, issues);
+}
+
+/** A failure as it is filed and handed on: plain data with a non-empty `message`. */
+export function toFailure(error: unknown): unknown {
+  if (error instanceof UnexpectedReply) return { message: UNEXPECTED_REPLY };
+  if (error instanceof Error) return { message: error.message || NO_MESSAGE };
+  if (typeof error === 'string') return { message: error || NO_MESSAGE };
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof error === 'object' && typeof message === 'string' && message !== '') return error;
+  return { message: NO_MESSAGE };
+}
+
+// Shapes of the reply fields that request actions read. Fields they do not name pass as
+// they are; a text a screen draws may also be missing or null.
+
+export const id = z.union([z.string().min(1), z.number()]);
+export const text = z.string().nullish();
+export const flag = z.boolean().nullish();
+export const money = z.number().nullish();
+
+/** A record of the entity cache: an id and the given fields. */
+export const entityRecord = <S extends z.ZodRawShape>(fields: S) =>
+  z.looseObject({ id, ...fields });
+
+/** An unpaged list: `{data}`. */
+export const listReply = (item: ZodType) => z.looseObject({ data: z.array(item) });
+
+/** A page of a paged list: `{data, next_cursor}`. */
+export const pageReply = (item: ZodType) =>
+  z.looseObject({ data: z.array(item), next_cursor: z.string().nullish() });
