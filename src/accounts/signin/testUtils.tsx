@@ -11,7 +11,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { apiRequest, type RequestDescription } from '@/core/api/apiRequest';
 import { addEntities } from '@/core/entities/actions';
-import { createAppStore, type AppStore } from '@/core/store/createAppStore';
+import { createAppStore, type AppStore } from '@/app/store/createAppStore';
 
 export const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 

@@ -3,7 +3,3 @@ export { getNotifications, refreshNotifications } from './actions';
 export { INITIAL_STATE, notificationsReducer } from './reducer';
 export * as notificationsSelectors from './selectors';
 export type { NotificationsRoot } from './selectors';
-export { NotificationsScreen } from './NotificationsScreen';
-export { NotificationsListItem } from './NotificationsListItem';
-export { NotificationsListEmpty } from './NotificationsListEmpty';
-export { NotificationsListFooter } from './NotificationsListFooter';

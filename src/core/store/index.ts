@@ -1,7 +1,5 @@
 export { actionGenerator, type ActionTypeSet } from './actionGenerator';
-export { createAppStore, type AppStore } from './createAppStore';
 export { getMiddleware, LOGOUT_SUCCESS } from './middleware';
-export { appReducer, rootReducer, type RootState } from './rootReducer';
 export { requestAction, type PagePayload } from './requestAction';
 export { appendUnique, lifecycle, type RequestState } from './sliceHelpers';
 export type { ActionCallback, AppAction, AppDispatch, AppThunk } from './types';

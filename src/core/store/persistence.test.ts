@@ -1,6 +1,6 @@
 import { combineReducers, legacy_createStore as createStore } from '@reduxjs/toolkit';
 import { addEntities } from '@/core/entities/actions';
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import { LOGOUT_SUCCESS } from './middleware';
 import { persistStore, REHYDRATE } from './persistence';
 import type { AppAction } from './types';

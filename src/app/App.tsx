@@ -3,10 +3,10 @@ import { Provider } from 'react-redux';
 import { GOOGLE_WEB_CLIENT_ID } from '@/core/config';
 import { setupAnalytics } from '@/core/analytics';
 import { logException, setupCrashReporter } from '@/core/logException';
-import { PersistGate } from '@/core/store/PersistGate';
+import { PersistGate } from '@/app/store/PersistGate';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { AppNavigation } from './AppNavigation';
-import { persistor, store } from './appStore';
+import { persistor, store } from './store/appStore';
 
 setupAnalytics();
 setupCrashReporter();

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { getFullyAuthenticated } from '@/accounts/auth/selectors';
-import { navigate } from '@/core/navigation/navigationRef';
+import { navigate } from '@/app/navigation/navigationRef';
 import { dynamicLinks, type DynamicLink } from '@/platform/dynamicLinks';
 import { whenNavigationReady } from './whenNavigationReady';
 

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 import { apiRequest } from '@/core/api/apiRequest';
-import { navigate } from '@/core/navigation/navigationRef';
+import { navigate } from '@/app/navigation/navigationRef';
 import { localNotificationsService } from '@/platform/localNotifications';
 import {
   createFakeLocalNotifications,
@@ -20,8 +20,8 @@ jest.mock('@/core/api/apiRequest', () => ({
   ...jest.requireActual('@/core/api/apiRequest'),
   apiRequest: jest.fn(),
 }));
-jest.mock('@/core/navigation/navigationRef', () => ({
-  ...jest.requireActual('@/core/navigation/navigationRef'),
+jest.mock('@/app/navigation/navigationRef', () => ({
+  ...jest.requireActual('@/app/navigation/navigationRef'),
   navigate: jest.fn(),
 }));
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;

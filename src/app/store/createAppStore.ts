@@ -1,10 +1,10 @@
 import { AppState } from 'react-native';
 import { legacy_createStore as createStore, applyMiddleware, type Store } from '@reduxjs/toolkit';
 import { fileStore } from '@/platform/fileStore';
-import { getMiddleware } from './middleware';
-import { persistStore, type Persistor } from './persistence';
+import { getMiddleware } from '@/core/store/middleware';
+import { persistStore, type Persistor } from '@/core/store/persistence';
 import { appReducer, SLICE_KEYS, type RootState } from './rootReducer';
-import type { AppDispatch } from './types';
+import type { AppDispatch } from '@/core/store/types';
 
 export type AppStore = Store<RootState> & { dispatch: AppDispatch };
 

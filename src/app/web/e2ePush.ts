@@ -1,4 +1,4 @@
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { navigationRef } from '@/app/navigation/navigationRef';
 import { localNotificationsService } from '@/platform/localNotifications';
 import { createFakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { pushMessagingService } from '@/platform/pushMessaging';

@@ -5,11 +5,11 @@ import { analytics } from '@/core/analytics';
 import type { Id } from '@/core/entities/types';
 import type { AppDispatch } from '@/core/store/types';
 import { Container, StackHeader } from '@/ui';
-import { getNotifications, refreshNotifications } from './actions';
+import { getNotifications, refreshNotifications } from '@/core/notifications/actions';
 import { NotificationsListEmpty } from './NotificationsListEmpty';
 import { NotificationsListFooter } from './NotificationsListFooter';
 import { NotificationsListItem } from './NotificationsListItem';
-import * as notificationsSelectors from './selectors';
+import * as notificationsSelectors from '@/core/notifications/selectors';
 
 const renderItem: ListRenderItem<Id> = ({ item }) => <NotificationsListItem id={item} />;
 const keyOf = (id: Id) => String(id);

@@ -6,9 +6,9 @@ import { notificationsReducer } from '@/core/notifications/reducer';
 import { streetReducer } from '@/discovery/street/reducer';
 import { cartReducer } from '@/ordering/cart/reducer';
 import { paymentsReducer } from '@/ordering/payments/reducer';
-import type { AppAction } from './types';
-import { LOGOUT_SUCCESS } from './middleware';
-import { REHYDRATE } from './persistence';
+import type { AppAction } from '@/core/store/types';
+import { LOGOUT_SUCCESS } from '@/core/store/middleware';
+import { REHYDRATE } from '@/core/store/persistence';
 
 /** The slices of the store, in the order they are combined. */
 export const sliceReducers = {

@@ -1,4 +1,4 @@
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { navigationRef } from '@/app/navigation/navigationRef';
 
 /**
  * Runs `task` now when the navigator is ready, else once it reports ready. Gives a function

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { apiRequest } from '@/core/api/apiRequest';
 import { addEntities } from '@/core/entities/actions';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import { LOGOUT_SUCCESS } from '@/core/store/middleware';
 import { AppNavigation } from './AppNavigation';
 

@@ -11,10 +11,10 @@ import { apiRequest } from '@/core/api/apiRequest';
 import { entitiesReducer } from '@/core/entities/reducer';
 import { getMiddleware } from '@/core/store/middleware';
 import type { AppAction, AppDispatch } from '@/core/store/types';
-import { getNotifications, refreshNotifications } from './actions';
+import { getNotifications, refreshNotifications } from '@/core/notifications/actions';
 import { NotificationsScreen } from './NotificationsScreen';
-import { notificationsReducer } from './reducer';
-import { NOTIFICATIONS_GET } from './types';
+import { notificationsReducer } from '@/core/notifications/reducer';
+import { NOTIFICATIONS_GET } from '@/core/notifications/types';
 
 jest.mock('@/core/api/apiRequest', () => ({
   ...jest.requireActual('@/core/api/apiRequest'),

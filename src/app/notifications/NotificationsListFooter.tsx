@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { View } from '@/ui';
 import { palette } from '@/ui/palette';
-import { getLoading, getNextCursor } from './selectors';
+import { getLoading, getNextCursor } from '@/core/notifications/selectors';
 
 /** Below the list: a small spinner while a further page may be on its way. */
 export function NotificationsListFooter() {

@@ -1,6 +1,6 @@
 import { apiRequest } from '@/core/api/apiRequest';
 import { DEVICE_ID } from '@/core/config';
-import { navigate } from '@/core/navigation/navigationRef';
+import { navigate } from '@/app/navigation/navigationRef';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications, type LocalNotification } from '@/platform/localNotifications';
 import type { PushMessage } from '@/platform/pushMessaging';

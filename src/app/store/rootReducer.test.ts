@@ -6,7 +6,7 @@ import { INITIAL_STATE as NOTIFICATIONS_INITIAL } from '@/core/notifications/red
 import { INITIAL_STATE as CART_INITIAL } from '@/ordering/cart/reducer';
 import { addItem } from '@/ordering/cart/actions';
 import { INITIAL_STATE as PAYMENTS_INITIAL } from '@/ordering/payments/reducer';
-import { LOGOUT_SUCCESS } from './middleware';
+import { LOGOUT_SUCCESS } from '@/core/store/middleware';
 import { appReducer } from './rootReducer';
 
 test('a logout resets every slice to its initial state', () => {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { Persistor } from './persistence';
+import type { Persistor } from '@/core/store/persistence';
 
 /** Draws nothing until the saved state has been read back. */
 export function PersistGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {

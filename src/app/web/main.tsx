@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { App } from '@/core/app/App';
+import { App } from '@/app/App';
 import './fonts';
 
 if (__E2E__) {

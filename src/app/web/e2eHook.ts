@@ -1,6 +1,6 @@
 import * as authActions from '@/accounts/auth/actions';
-import { store, persistor } from '@/core/app/appStore';
-import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { store, persistor } from '@/app/store/appStore';
+import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { facebookSignInService } from '@/platform/facebookSignIn';
 import { createFakeFacebookSignIn } from '@/platform/facebookSignIn/fake';
 import { googleSignInService } from '@/platform/googleSignIn';

@@ -5,8 +5,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { apiRequest } from '@/core/api/apiRequest';
 import { addEntities } from '@/core/entities/actions';
-import { navigationRef } from '@/core/navigation/navigationRef';
-import { createAppStore, type AppStore } from '@/core/store/createAppStore';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { createAppStore, type AppStore } from '@/app/store/createAppStore';
 import { LOGOUT_SUCCESS } from '@/core/store/middleware';
 import { localNotificationsService } from '@/platform/localNotifications';
 import {

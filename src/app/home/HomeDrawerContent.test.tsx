@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { apiRequest } from '@/core/api/apiRequest';
 import { addEntities } from '@/core/entities/actions';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import { HomeDrawer } from './HomeDrawer';
 import { HomeDrawerContent } from './HomeDrawerContent';
 

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { Icon } from '@/platform/icons';
 import { Placeholder, View } from '@/ui';
 import { palette } from '@/ui/palette';
-import { getLoading } from './selectors';
+import { getLoading } from '@/core/notifications/selectors';
 
 /** A silenced bell in a tinted circle. */
 function EmptyNotificationsDrawing() {
