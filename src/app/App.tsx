@@ -6,12 +6,18 @@ import { logException, setupCrashReporter } from '@/core/logException';
 import { PersistGate } from '@/app/store/PersistGate';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { AppNavigation } from './AppNavigation';
+import { installPlatformServices } from './platformSettings';
 import { persistor, store } from './store/appStore';
 
+installPlatformServices();
 setupAnalytics();
 setupCrashReporter();
 try {
-  googleSignIn.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: false, profileImageSize: 150 });
+  googleSignIn.configure({
+    webClientId: GOOGLE_WEB_CLIENT_ID,
+    offlineAccess: false,
+    profileImageSize: 150,
+  });
 } catch (error) {
   logException(error, { tags: { source: 'configure-google-sign-in' } });
 }

@@ -1,6 +1,5 @@
 import { memo, useEffect } from 'react';
 import { StatusBar } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getUser } from '@/accounts/auth/actions';
@@ -12,10 +11,12 @@ import { HomeDrawer } from '@/app/home/HomeDrawer';
 import { NotificationsScreen } from '@/app/notifications/NotificationsScreen';
 import { DynamicLinkListener, NotificationListener, NotificationToast } from '@/app/push';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import type { AppDispatch } from '@/core/store/types';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { splashScreen } from '@/platform/splashScreen';
+import { KitReadsProvider } from '@/ui/kitReads';
 import { palette } from '@/ui/palette';
+import { appKitReads } from './kitReads';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 const Stack = createNativeStackNavigator();
 
@@ -55,27 +56,29 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
 
 /** The root navigator; sends the signed-in user's request once on mount. */
 export function AppNavigation() {
-  const dispatch = useDispatch<AppDispatch>();
-  const fullyAuthenticated = useSelector(getFullyAuthenticated);
+  const dispatch = useAppDispatch();
+  const fullyAuthenticated = useAppSelector(getFullyAuthenticated);
 
   useEffect(() => {
     dispatch(getUser());
   }, [dispatch]);
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      // Routes of nested navigators are reachable by name from anywhere.
-      navigationInChildEnabled
-      onReady={() => splashScreen.hide()}
-    >
-      <StatusBar barStyle="dark-content" />
-      <RootStack fullyAuthenticated={fullyAuthenticated} />
-      <NotificationToast />
-      <NotificationListener />
-      <DynamicLinkListener />
-      <AlertHost />
-    </NavigationContainer>
+    <KitReadsProvider value={appKitReads}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        // Routes of nested navigators are reachable by name from anywhere.
+        navigationInChildEnabled
+        onReady={() => splashScreen.hide()}
+      >
+        <StatusBar barStyle="dark-content" />
+        <RootStack fullyAuthenticated={fullyAuthenticated} />
+        <NotificationToast />
+        <NotificationListener />
+        <DynamicLinkListener />
+        <AlertHost />
+      </NavigationContainer>
+    </KitReadsProvider>
   );
 }

@@ -1,14 +1,13 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { EntitiesRoot } from '@/core/entities/getters';
 import { makeGetAddress } from '@/core/entities/selectors';
 import type { Id } from '@/core/entities/types';
 import { Icon } from '@/platform/icons';
 import { Text, Touchable, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { addressLabelOf } from './addressLabels';
+import { useAppSelector } from '@/core/store/hooks';
 
 export interface AddressListItemProps {
   id: Id;
@@ -29,7 +28,7 @@ export function capitalizeWords(text: string): string {
 export function AddressListItem({ id, value, onChange }: AddressListItemProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const select = useMemo(makeGetAddress, []);
-  const address = useSelector((state: EntitiesRoot) => select(state, id));
+  const address = useAppSelector((state) => select(state, id));
   const selected = value === id;
 
   const personal = address?.type === 'personal';

@@ -50,7 +50,7 @@ export const setError = (value: unknown): AppAction => ({ type: ERROR_SET, paylo
 /** A sign-in reply: the user record is cached, the SUCCESS carries its id. */
 const loginReply = {
   schema: { user: userSchema },
-  payload: (_reply: unknown, result: any) => result?.user,
+  payload: (_reply: unknown, result: unknown) => (result as { user?: unknown } | undefined)?.user,
 };
 
 /** Gives nothing: no callback result, no SUCCESS payload, an ignored failure. */

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 import {
   useNavigation,
   useRoute,
@@ -13,7 +12,6 @@ import * as yup from 'yup';
 import { sendPhoneCode, verifyPhoneCode } from '@/accounts/auth/actions';
 import { ProfileErrorMessage } from '@/accounts/settings/ProfileErrorMessage';
 import { analytics } from '@/core/analytics';
-import type { AppDispatch } from '@/core/store/types';
 import {
   Button,
   CodeInput,
@@ -27,6 +25,7 @@ import {
   useSubmitting,
 } from '@/ui';
 import { afterInteractions } from './afterInteractions';
+import { useAppDispatch } from '@/core/store/hooks';
 
 const INVALID = 'Please provide a 4 digit code';
 const COUNTDOWN = 42;
@@ -37,7 +36,7 @@ const schema = yup.object({
 
 /** Verifies the code sent to the new number, then returns to where the phone was asked for. */
 export function EnterPhoneCodeScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = (useRoute().params ?? {}) as Record<string, unknown>;
   const phone = String(params.phone ?? '');

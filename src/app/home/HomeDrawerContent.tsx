@@ -1,23 +1,17 @@
 import { useEffect } from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logout } from '@/accounts/auth/actions';
 import { getUser } from '@/accounts/auth/selectors';
 import { analytics } from '@/core/analytics';
-import type { AppDispatch } from '@/core/store/types';
 import { Text, Touchable, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { HomeDrawerContentHeader } from './HomeDrawerContentHeader';
 import { HomeDrawerContentWallet } from './HomeDrawerContentWallet';
 import { SUPPORT_PHONE_NUMBER } from './settings';
-
-/** What the drawer content uses of the drawer's navigation. */
-export interface DrawerNav {
-  navigate(name: string, params?: object): void;
-  dispatch(action: { type: string }): void;
-}
+import type { DrawerNav } from './types';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 interface Link {
   title: string;
@@ -64,8 +58,8 @@ export function HomeDrawerContentLink({
 
 /** The drawer: the user's header and wallet, the links, and the way out. */
 export function HomeDrawerContent({ navigation }: { navigation: DrawerNav }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const isGuest = useSelector((state: any) => Boolean(getUser(state)?.isAnonymous));
+  const dispatch = useAppDispatch();
+  const isGuest = useAppSelector((state) => Boolean(getUser(state)?.isAnonymous));
   const open = useDrawerStatus() === 'open';
   const insets = useSafeAreaInsets();
 
@@ -100,11 +94,21 @@ export function HomeDrawerContent({ navigation }: { navigation: DrawerNav }) {
       )}
       <View style={styles.links}>
         {links.map((link) => (
-          <HomeDrawerContentLink key={link.title} to={link.to} title={link.title} onPress={() => go(link)} />
+          <HomeDrawerContentLink
+            key={link.title}
+            to={link.to}
+            title={link.title}
+            onPress={() => go(link)}
+          />
         ))}
         <HomeDrawerContentLink to="tel" title="Call Now" onPress={callNow} />
       </View>
-      <HomeDrawerContentLink to="AuthStack" title={isGuest ? 'Login' : 'Logout'} primary onPress={signOut} />
+      <HomeDrawerContentLink
+        to="AuthStack"
+        title={isGuest ? 'Login' : 'Logout'}
+        primary
+        onPress={signOut}
+      />
     </View>
   );
 }

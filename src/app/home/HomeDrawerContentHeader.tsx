@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { DrawerNav } from './HomeDrawerContent';
+import type { DrawerNav } from './types';
 import { getUser } from '@/accounts/auth/selectors';
 import { Avatar, Text, Touchable, View } from '@/ui';
+import { useAppSelector } from '@/core/store/hooks';
 
 /** The registered user's row at the top of the drawer. */
 export function HomeDrawerContentHeader({ navigation }: { navigation: DrawerNav }) {
-  const user = useSelector(getUser as (state: any) => ReturnType<typeof getUser>);
+  const user = useAppSelector(getUser);
   const first = user?.profile?.firstName ?? '';
   const last = user?.profile?.lastName ?? '';
   const initials = `${first.charAt(0)}${last.charAt(0)}`;

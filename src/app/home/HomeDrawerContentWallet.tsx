@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { DrawerNav } from './HomeDrawerContent';
-import type { AppDispatch } from '@/core/store/types';
+import type { DrawerNav } from './types';
 import { getWallet as requestWallet } from '@/ordering/payments/actions';
 import { getWallet } from '@/ordering/payments/selectors';
 import { alert } from '@/platform/alert';
 import { Icon } from '@/platform/icons';
 import { Text, Touchable, View } from '@/ui';
 import { palette } from '@/ui/palette';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 /** The wallet balance card; refreshed each time the drawer opens. */
 export function HomeDrawerContentWallet({
@@ -18,8 +17,8 @@ export function HomeDrawerContentWallet({
   navigation: DrawerNav;
   open: boolean;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const wallet = useSelector(getWallet as (state: any) => ReturnType<typeof getWallet>);
+  const dispatch = useAppDispatch();
+  const wallet = useAppSelector(getWallet);
 
   useEffect(() => {
     if (open) dispatch(requestWallet());
@@ -35,9 +34,18 @@ export function HomeDrawerContentWallet({
   };
 
   return (
-    <Touchable horizontal style={styles.card} accessibilityRole="button" onPress={onPress} testID="drawer-wallet">
+    <Touchable
+      horizontal
+      style={styles.card}
+      accessibilityRole="button"
+      onPress={onPress}
+      testID="drawer-wallet"
+    >
       <Text style={styles.text}>
-        Wallet: <Text bold style={styles.text}>{String(wallet?.amount ?? 0)}</Text>
+        Wallet:{' '}
+        <Text bold style={styles.text}>
+          {String(wallet?.amount ?? 0)}
+        </Text>
       </Text>
       <View center style={styles.plus}>
         <Icon name="plus" size={10} color={palette.primary} />

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Icon } from '@/platform/icons';
 import { Placeholder, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { getLoading } from '@/core/notifications/selectors';
+import { useAppSelector } from '@/core/store/hooks';
 
 /** A silenced bell in a tinted circle. */
 function EmptyNotificationsDrawing() {
@@ -16,7 +16,7 @@ function EmptyNotificationsDrawing() {
 
 /** The empty list: a note that nothing has come yet, or the large spinner while loading. */
 export function NotificationsListEmpty() {
-  const loading = useSelector(getLoading);
+  const loading = useAppSelector(getLoading);
   return (
     <Placeholder
       loading={loading}

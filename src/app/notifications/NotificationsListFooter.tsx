@@ -1,13 +1,13 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { getLoading, getNextCursor } from '@/core/notifications/selectors';
+import { useAppSelector } from '@/core/store/hooks';
 
 /** Below the list: a small spinner while a further page may be on its way. */
 export function NotificationsListFooter() {
-  const loading = useSelector(getLoading);
-  const nextCursor = useSelector(getNextCursor);
+  const loading = useAppSelector(getLoading);
+  const nextCursor = useAppSelector(getNextCursor);
   return (
     <View style={styles.box}>
       {loading && nextCursor !== '' ? (

@@ -1,25 +1,25 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { analytics } from '@/core/analytics';
 import type { Id } from '@/core/entities/types';
-import type { AppDispatch } from '@/core/store/types';
 import { Container, StackHeader } from '@/ui';
 import { getNotifications, refreshNotifications } from '@/core/notifications/actions';
 import { NotificationsListEmpty } from './NotificationsListEmpty';
 import { NotificationsListFooter } from './NotificationsListFooter';
 import { NotificationsListItem } from './NotificationsListItem';
 import * as notificationsSelectors from '@/core/notifications/selectors';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 const renderItem: ListRenderItem<Id> = ({ item }) => <NotificationsListItem id={item} />;
 const keyOf = (id: Id) => String(id);
 
 /** The user's notifications, newest pages appended as the list is scrolled to its end. */
 export function NotificationsScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<notificationsSelectors.NotificationsRoot>();
-  const ids = useSelector(notificationsSelectors.getNotifications);
-  const nextCursor = useSelector(notificationsSelectors.getNextCursor);
+  const ids = useAppSelector(notificationsSelectors.getNotifications);
+  const nextCursor = useAppSelector(notificationsSelectors.getNextCursor);
 
   useEffect(() => {
     analytics.track('Notifications Viewed');

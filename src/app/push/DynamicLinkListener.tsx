@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 import { getFullyAuthenticated } from '@/accounts/auth/selectors';
 import { navigate } from '@/app/navigation/navigationRef';
 import { dynamicLinks, type DynamicLink } from '@/platform/dynamicLinks';
 import { whenNavigationReady } from './whenNavigationReady';
+import { useAppSelector } from '@/core/store/hooks';
 
 const decode = (text: string): string | null => {
   try {
@@ -34,7 +34,7 @@ export function _handleDynamicLink(link: DynamicLink | null | undefined): void {
 
 /** While the user is fully signed in, routes the link that opened the app and every later one. */
 export function DynamicLinkListener() {
-  const authenticated = useSelector(getFullyAuthenticated);
+  const authenticated = useAppSelector(getFullyAuthenticated);
 
   useEffect(() => {
     if (!authenticated) return undefined;

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 import { getFullyAuthenticated } from '@/accounts/auth/selectors';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -12,6 +11,7 @@ import {
 } from './handlers';
 import { broadcastTopic, CHANNELS, FCM_TOKEN_KEY } from './keys';
 import { whenNavigationReady } from './whenNavigationReady';
+import { useAppSelector } from '@/core/store/hooks';
 
 async function createChannels(): Promise<void> {
   for (const channel of CHANNELS) await localNotifications.createChannel({ ...channel });
@@ -23,7 +23,7 @@ async function createChannels(): Promise<void> {
  * messages and opened notifications. Draws nothing.
  */
 export function NotificationListener() {
-  const authenticated = useSelector(getFullyAuthenticated);
+  const authenticated = useAppSelector(getFullyAuthenticated);
   const [permitted, setPermitted] = useState(false);
 
   useEffect(() => {
