@@ -43,14 +43,25 @@ test('a first start shows the sign-in branch and sends one user request', async 
 
 test.each([
   ['a guest', { id: 'g1', isAnonymous: true, profile: {} }, {}, true],
-  ['a registered user with both names', { id: 'u1', profile: { firstName: 'A', lastName: 'B' } }, {}, true],
+  [
+    'a registered user with both names',
+    { id: 'u1', profile: { firstName: 'A', lastName: 'B' } },
+    {},
+    true,
+  ],
   ['a user without a last name', { id: 'u1', profile: { firstName: 'A' } }, {}, false],
-  ['a user who owes the set-up', { id: 'u1', profile: { firstName: 'A', lastName: 'B' } }, { profileRequired: true }, false],
+  [
+    'a user who owes the set-up',
+    { id: 'u1', profile: { firstName: 'A', lastName: 'B' } },
+    { profileRequired: true },
+    false,
+  ],
 ])('a saved state with %s shows the right branch', async (_name, user, flags, main) => {
   await mount((store) => {
     store.dispatch(addEntities({ users: { [user.id]: user } }));
     store.dispatch({ type: 'AUTH/ANONYMOUS_LOGIN_SUCCESS', payload: user.id });
-    if ('profileRequired' in flags) store.dispatch({ type: 'AUTH/PROFILE_REQUIRED_SET', payload: true });
+    if ('profileRequired' in flags)
+      store.dispatch({ type: 'AUTH/PROFILE_REQUIRED_SET', payload: true });
   });
   if (main) expect(await screen.findByText('Restaurants near you will appear here.')).toBeTruthy();
   else expect(await screen.findByText('Set up your profile')).toBeTruthy();
@@ -65,6 +76,8 @@ test('a logout swaps back to the sign-in branch', async () => {
   await act(async () => {
     store.dispatch({ type: LOGOUT_SUCCESS });
   });
-  await waitFor(() => expect(screen.queryByText('Restaurants near you will appear here.')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByText('Restaurants near you will appear here.')).toBeNull(),
+  );
   expect(screen.getByText('Vindaro')).toBeTruthy();
 });

@@ -17,8 +17,9 @@ import { KitReadsProvider } from '@/ui/kitReads';
 import { palette } from '@/ui/palette';
 import { appKitReads } from './kitReads';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootStackParamList } from './navigation/routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

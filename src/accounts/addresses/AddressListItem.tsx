@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { makeGetAddress } from '@/core/entities/selectors';
 import type { Id } from '@/core/entities/types';
 import { Icon } from '@/platform/icons';
@@ -26,7 +26,7 @@ export function capitalizeWords(text: string): string {
 
 /** One saved address as a card; the pencil opens its edit form. */
 export function AddressListItem({ id, value, onChange }: AddressListItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const select = useMemo(makeGetAddress, []);
   const address = useAppSelector((state) => select(state, id));
   const selected = value === id;

@@ -2,12 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { analytics } from '@/core/analytics';
 import { makeGetAddress } from '@/core/entities/selectors';
 import type { AddressRecord, Id } from '@/core/entities/types';
@@ -40,7 +35,7 @@ function startingValues(record: AddressRecord | undefined): AddressFormValues {
 /** Edits or deletes a saved address. */
 export function EditAddressScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute();
   const params = route.params as { id?: Id } | undefined;
   const id = params?.id;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { analytics } from '@/core/analytics';
 import { setDeliveryAddress, streetSelectors } from '@/discovery/street';
 import { Icon } from '@/platform/icons';
@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 /** The user's personal addresses; tapping one makes it the delivery address. */
 export function MyAddressScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const ids = useAppSelector((state) => settingsSelectors.getAddresses(state), sameIds);
   const loading = useAppSelector((state) => settingsSelectors.getLoading(state));
   const error = useAppSelector((state) => settingsSelectors.getError(state));

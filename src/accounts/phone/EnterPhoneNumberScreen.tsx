@@ -1,11 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
 import * as yup from 'yup';
@@ -27,7 +22,7 @@ type PhoneForm = { code: string; number: string };
 /** Takes the new phone number and has a code sent to it; the params go on to the code screen. */
 export function EnterPhoneNumberScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const params = useRoute().params as Record<string, unknown> | undefined;
   const [pressed, setPressed] = useState(false);
   const [confirming, setConfirming] = useState(false);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Share, StyleSheet } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { deleteAccount, logout } from '@/accounts/auth/actions';
 import { analytics } from '@/core/analytics';
 import { alert } from '@/platform/alert';
@@ -21,7 +21,7 @@ const drawing = (name: IconName, color: string = palette.primary, size = 18) => 
 /** The settings menu. */
 export function SettingsScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const deleting = useRef(false);
   const loggingOut = useRef(false);
 

@@ -1,8 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { HomeDrawerContent } from './HomeDrawerContent';
 import { HomeTab } from './HomeTab';
+import type { HomeDrawerParamList } from '@/app/navigation/routes';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
 /** The home: a side drawer over the bottom tabs. */
 export function HomeDrawer() {

@@ -35,9 +35,18 @@ async function mount(user: Record<string, unknown>, wallet?: Record<string, unkn
 }
 
 const linkTitles = () =>
-  ['Home', 'Deals & Promotions', 'Leaderboard', 'Booking', 'Track Order', 'Order History', 'Address Book', 'Call Now', 'Login', 'Logout'].filter(
-    (t) => screen.queryByText(t, hidden),
-  );
+  [
+    'Home',
+    'Deals & Promotions',
+    'Leaderboard',
+    'Booking',
+    'Track Order',
+    'Order History',
+    'Address Book',
+    'Call Now',
+    'Login',
+    'Logout',
+  ].filter((t) => screen.queryByText(t, hidden));
 
 beforeEach(() => {
   api.mockReset();
@@ -52,8 +61,19 @@ test('a guest sees the guest links and no header or wallet', async () => {
 });
 
 test('a registered user sees the header, the wallet and the registered links', async () => {
-  await mount({ id: 'u1', profile: { firstName: 'Sana', lastName: 'Mirza' } }, { id: 'w1', amount: 1250 });
-  expect(linkTitles()).toEqual(['Home', 'Booking', 'Track Order', 'Order History', 'Address Book', 'Call Now', 'Logout']);
+  await mount(
+    { id: 'u1', profile: { firstName: 'Sana', lastName: 'Mirza' } },
+    { id: 'w1', amount: 1250 },
+  );
+  expect(linkTitles()).toEqual([
+    'Home',
+    'Booking',
+    'Track Order',
+    'Order History',
+    'Address Book',
+    'Call Now',
+    'Logout',
+  ]);
   expect(screen.getByText('Sana Mirza', hidden)).toBeTruthy();
   expect(screen.getByText('SM', hidden)).toBeTruthy();
   expect(screen.getByText('1250', hidden)).toBeTruthy();
@@ -64,7 +84,10 @@ test('without a wallet the card reads 0 and a press shows the Info alert', async
   expect(screen.getByText('0', hidden)).toBeTruthy();
   await fireEvent.press(screen.getByTestId('drawer-wallet', hidden));
   expect(fakes.alert.shown).toEqual([
-    expect.objectContaining({ title: 'Info', message: 'Please registered your phone number to add funds to your wallet.' }),
+    expect.objectContaining({
+      title: 'Info',
+      message: 'Please registered your phone number to add funds to your wallet.',
+    }),
   ]);
 });
 
@@ -84,7 +107,9 @@ test('Logout signs the user out and is tracked', async () => {
 test('each opening of the drawer refreshes the wallet and is tracked', async () => {
   const { store, persistor } = createAppStore({ delayMs: 0 });
   await persistor.flush();
-  store.dispatch(addEntities({ users: { u1: { id: 'u1', profile: { firstName: 'S', lastName: 'M' } } } }));
+  store.dispatch(
+    addEntities({ users: { u1: { id: 'u1', profile: { firstName: 'S', lastName: 'M' } } } }),
+  );
   store.dispatch({ type: 'AUTH/ANONYMOUS_LOGIN_SUCCESS', payload: 'u1' });
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
   const ui = (status: 'open' | 'closed') => (

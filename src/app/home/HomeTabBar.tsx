@@ -31,16 +31,23 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
   }, [state.index, itemWidth, x]);
 
   const focusedOptions = descriptors[state.routes[state.index]!.key]?.options;
-  if ((focusedOptions?.tabBarStyle as { display?: string } | undefined)?.display === 'none') return null;
+  if ((focusedOptions?.tabBarStyle as { display?: string } | undefined)?.display === 'none')
+    return null;
 
   return (
     <View style={[styles.bar, { width, height: 60 + insets.bottom, paddingBottom: insets.bottom }]}>
-      <Animated.View style={[styles.slider, { width: itemWidth, transform: [{ translateX: x }] }]} />
+      <Animated.View
+        style={[styles.slider, { width: itemWidth, transform: [{ translateX: x }] }]}
+      />
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const drawing = ICONS[index] ?? ICONS[0]!;
         const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
           if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
         };
         return (

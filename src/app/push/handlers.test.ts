@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 import { apiRequest } from '@/core/api/apiRequest';
-import { navigate } from '@/app/navigation/navigationRef';
+import { navigateByName } from '@/app/navigation/navigationRef';
 import { localNotificationsService } from '@/platform/localNotifications';
 import {
   createFakeLocalNotifications,
@@ -22,10 +22,10 @@ jest.mock('@/core/api/apiRequest', () => ({
 }));
 jest.mock('@/app/navigation/navigationRef', () => ({
   ...jest.requireActual('@/app/navigation/navigationRef'),
-  navigate: jest.fn(),
+  navigateByName: jest.fn(),
 }));
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
-const nav = navigate as jest.MockedFunction<typeof navigate>;
+const nav = navigateByName as jest.MockedFunction<typeof navigateByName>;
 
 let local: FakeLocalNotifications;
 let toasts: ToastEvent[];

@@ -1,6 +1,6 @@
 import { apiRequest } from '@/core/api/apiRequest';
 import { DEVICE_ID } from '@/core/config';
-import { navigate } from '@/app/navigation/navigationRef';
+import { navigateByName } from '@/app/navigation/navigationRef';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications, type LocalNotification } from '@/platform/localNotifications';
 import type { PushMessage } from '@/platform/pushMessaging';
@@ -40,7 +40,7 @@ function cancel(data: Record<string, string | undefined>) {
 /** Opens the route of a notification's data; a type not in the table opens nothing. */
 function openRoute(data: NotificationData | null | undefined): void {
   const route = routeOf(data);
-  if (route) navigate(route.screen, route.params);
+  if (route) navigateByName(route.screen, route.params);
 }
 
 /** Messages that arrive while the app is in the background or not running. */

@@ -1,3 +1,5 @@
+import type { AppParamList } from '@/app/navigation/routes';
+
 /** The data a notification is routed by: its `type` and the `payload` id, as text. */
 export interface NotificationData {
   type?: unknown;
@@ -7,12 +9,12 @@ export interface NotificationData {
 
 /** A root route and its params. */
 export interface NotificationRoute {
-  screen: string;
+  screen: keyof AppParamList;
   params?: object;
 }
 
 const nested =
-  (screen: string, inner: string) =>
+  (screen: keyof AppParamList, inner: string) =>
   (data: NotificationData): NotificationRoute => ({
     screen,
     params: { screen: inner, params: { id: data.payload } },

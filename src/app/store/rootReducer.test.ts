@@ -12,12 +12,19 @@ import { appReducer } from './rootReducer';
 test('a logout resets every slice to its initial state', () => {
   let state = appReducer(undefined, { type: '@@INIT' });
   state = appReducer(state, addEntities({ dishes: { d1: { id: 'd1', price: 300 } } }));
-  state = appReducer(state, addItem({ qty: 1, dish: 'd1', restaurant: 'r1', options: {}, variant: null, notes: '' }));
+  state = appReducer(
+    state,
+    addItem({ qty: 1, dish: 'd1', restaurant: 'r1', options: {}, variant: null, notes: '' }),
+  );
   state = appReducer(state, { type: 'PAYMENT_METHODS/WALLET_GET_REQUEST' });
   expect(state.Cart.items).toHaveLength(1);
 
   const reset = appReducer(state, { type: LOGOUT_SUCCESS });
-  expect(reset).toEqual({ Auth: AUTH_INITIAL, Cart: CART_INITIAL, Entities: {}, Payments: PAYMENTS_INITIAL,
+  expect(reset).toEqual({
+    Auth: AUTH_INITIAL,
+    Cart: CART_INITIAL,
+    Entities: {},
+    Payments: PAYMENTS_INITIAL,
     Settings: SETTINGS_INITIAL,
     Street: STREET_INITIAL,
     Notifications: NOTIFICATIONS_INITIAL,

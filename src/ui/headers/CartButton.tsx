@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useKitReads } from '../kitReads';
 import { palette } from '../palette';
 import { Text } from '../primitives/Text';
@@ -15,7 +15,7 @@ export interface CartButtonProps {
 
 function CartButtonView({ icon = <BagDrawing /> }: CartButtonProps) {
   const count = useAppSelector(useKitReads().bagLineCount);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <Touchable
       testID="cart-button"
