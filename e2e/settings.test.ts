@@ -9,6 +9,8 @@ import {
   screenshot,
   waitForRequest,
   appReady,
+  settled,
+  unexpectedErrors,
 } from './helpers';
 
 let browser: Browser;
@@ -99,7 +101,7 @@ test('a personal address: chosen on the map, listed, made the delivery address, 
   await waitForRequest(
     (r) => r.path === '/__geocoder/reverse' && Number(r.query.lat).toFixed(5) === lat!.toFixed(5),
   );
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, 'settings-map-picker');
   await page.getByText('DONE', { exact: true }).click();
   await waitForRoute(page, 'AddNewAddress');
@@ -111,7 +113,7 @@ test('a personal address: chosen on the map, listed, made the delivery address, 
   await page.getByText('Please choose a location from map').waitFor({ state: 'detached' });
   await page.getByPlaceholder('Street Address').last().fill('House 12, Street 4, Gulberg III');
   await page.getByPlaceholder('Note to riders').last().fill('Green gate');
-  await page.waitForTimeout(200);
+  await settled(page);
   await screenshot(page, 'settings-address-form');
   await page.getByText('Save', { exact: true }).last().click();
   const created = await waitForRequest((r) => r.method === 'POST' && r.path === '/addresses');
@@ -133,7 +135,7 @@ test('a personal address: chosen on the map, listed, made the delivery address, 
   await page.getByTestId(`address-${id}`).getByText('Home', { exact: true }).click();
   await page.getByText('Done', { exact: true }).waitFor();
   assert.equal((await state(page)).Street.deliveryAddress, id);
-  await page.waitForTimeout(200);
+  await settled(page);
   await screenshot(page, 'settings-addresses-chosen');
 
   // Editing: the form starts from the record; the change is saved and listed.
@@ -167,10 +169,7 @@ test('a personal address: chosen on the map, listed, made the delivery address, 
   await page.getByText('No Addresses').waitFor();
   assert.equal((await state(page)).Street.deliveryAddress, '');
 
-  assert.deepEqual(
-    errors.filter((e) => !e.includes('401')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 
@@ -203,7 +202,7 @@ test('the last name is edited and shows in the drawer; the phone changes and the
   await page.getByPlaceholder('Phone Number', { exact: true }).fill('3331234567');
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('(+92) 3331234567').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, 'settings-phone-confirm');
   await page.getByText('Confirm', { exact: true }).click();
   await waitForRoute(page, 'VerifyPhoneNumber');
@@ -212,7 +211,7 @@ test('the last name is edited and shows in the drawer; the phone changes and the
   await page.getByTestId('code-field').fill('1234');
   await page.getByText('Next', { exact: true }).last().click();
   await page.getByText('Okay', { exact: true }).waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, 'settings-phone-success');
   await page.getByText('Okay', { exact: true }).click();
   await page.getByText(HOME).waitFor();
@@ -248,10 +247,7 @@ test('the last name is edited and shows in the drawer; the phone changes and the
   await waitForRoute(page, 'GiftAddress');
   await page.getByText('Gift addresses').waitFor();
 
-  assert.deepEqual(
-    errors.filter((e) => !e.includes('401')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 
@@ -272,7 +268,7 @@ test('deleting the account lands on the welcome screen with nothing of the old s
   await waitForRequest((r) => r.method === 'DELETE' && r.path === '/users/me');
   await page.getByText('Vindaro').first().waitFor();
   await page.waitForFunction(() => (window as any).__e2e.getState().Auth.user === null);
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, 'settings-account-deleted');
 
   await page.evaluate(() => (window as any).__e2e.persistor.flush());
@@ -286,9 +282,6 @@ test('deleting the account lands on the welcome screen with nothing of the old s
   assert.equal(after.Street.deliveryAddress, '');
   assert.equal(await page.evaluate(() => localStorage.getItem('secure:@vindaro/token')), null);
   assert.equal(await page.getByText(HOME).count(), 0);
-  assert.deepEqual(
-    errors.filter((e) => !e.includes('401')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
