@@ -25,7 +25,7 @@ export function queryParam(url: string, name: string): string | null {
 }
 
 /** Opens the Scan tab for a link that carries a QR code. */
-export function _handleDynamicLink(link: DynamicLink | null | undefined): void {
+export function handleDynamicLink(link: DynamicLink | null | undefined): void {
   const url = link?.url;
   if (typeof url !== 'string') return;
   const id = queryParam(url, 'qr');
@@ -43,10 +43,10 @@ export function DynamicLinkListener() {
     dynamicLinks
       .getInitialLink()
       .then((link) => {
-        if (current && link) dropLaunch = whenNavigationReady(() => _handleDynamicLink(link));
+        if (current && link) dropLaunch = whenNavigationReady(() => handleDynamicLink(link));
       })
       .catch(() => undefined);
-    const stop = dynamicLinks.onLink((link) => _handleDynamicLink(link));
+    const stop = dynamicLinks.onLink((link) => handleDynamicLink(link));
     return () => {
       current = false;
       dropLaunch();

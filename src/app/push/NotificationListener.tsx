@@ -5,7 +5,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/pushMessaging';
 import {
-  _handleNotificationOpenedApp,
+  handleNotificationOpenedApp,
   handleForegroundMessage,
   registerPushToken,
 } from './handlers';
@@ -70,7 +70,7 @@ export function NotificationListener() {
 
     // Only a press opens a route; the handler stays installed after permission ends.
     localNotifications.onBackgroundEvent((event) => {
-      if (event.type === 'press') _handleNotificationOpenedApp(event.notification);
+      if (event.type === 'press') handleNotificationOpenedApp(event.notification);
     });
     let dropLaunch: () => void = () => undefined;
     let current = true;
@@ -79,7 +79,7 @@ export function NotificationListener() {
       .then((initial) => {
         if (current && initial) {
           dropLaunch = whenNavigationReady(() =>
-            _handleNotificationOpenedApp(initial.notification),
+            handleNotificationOpenedApp(initial.notification),
           );
         }
       })

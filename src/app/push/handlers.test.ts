@@ -7,7 +7,7 @@ import {
   type FakeLocalNotifications,
 } from '@/platform/localNotifications/fake';
 import {
-  _handleNotificationOpenedApp,
+  handleNotificationOpenedApp,
   handleBackgroundMessage,
   handleForegroundMessage,
   registerPushToken,
@@ -68,9 +68,9 @@ describe('notificationRoutes', () => {
   });
 });
 
-describe('_handleNotificationOpenedApp', () => {
+describe('handleNotificationOpenedApp', () => {
   test('routes by the notification’s own data', () => {
-    _handleNotificationOpenedApp({
+    handleNotificationOpenedApp({
       title: 'x',
       data: { type: 'booking_reminder', payload: 'b 9/1' },
     });
@@ -87,7 +87,7 @@ describe('_handleNotificationOpenedApp', () => {
     ['a type inherited from every object', { data: { type: 'constructor', payload: '1' } }],
     ['a type that is not text', { data: { type: 3 } }],
   ])('does nothing for %s', (_name, notification) => {
-    expect(() => _handleNotificationOpenedApp(notification as never)).not.toThrow();
+    expect(() => handleNotificationOpenedApp(notification as never)).not.toThrow();
     expect(nav).not.toHaveBeenCalled();
   });
 });

@@ -91,7 +91,7 @@ export async function handleForegroundMessage(message: PushMessage): Promise<voi
 }
 
 /** Routes a notification that was opened by the `type` and `payload` of its own data. */
-export function _handleNotificationOpenedApp(
+export function handleNotificationOpenedApp(
   notification: LocalNotification | null | undefined,
 ): void {
   const data = notification?.data;

@@ -1,10 +1,10 @@
 export {
-  _handleNotificationOpenedApp,
+  handleNotificationOpenedApp,
   handleBackgroundMessage,
   handleForegroundMessage,
   registerPushToken,
 } from './handlers';
-export { DynamicLinkListener, _handleDynamicLink } from './DynamicLinkListener';
+export { DynamicLinkListener, handleDynamicLink } from './DynamicLinkListener';
 export { NotificationListener } from './NotificationListener';
 export { NotificationToast } from './NotificationToast';
 export {

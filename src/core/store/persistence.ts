@@ -57,10 +57,6 @@ export function restoreParts(parts: Record<string, string>): RootState {
   return state;
 }
 
-/**
- * Serializes a root state into parts, reusing the text of every slice, table and bucket
- * whose identity did not change since the last call.
- */
 interface TableCache {
   table: Table;
   count: number;
@@ -70,6 +66,10 @@ interface TableCache {
   groups: Map<number, string[]>;
 }
 
+/**
+ * Serializes a root state into parts, reusing the text of every slice, table and bucket
+ * whose identity did not change since the last call.
+ */
 export class PartWriter {
   private slices = new Map<string, { value: unknown; text: string }>();
   private tables = new Map<string, TableCache>();
