@@ -1,7 +1,15 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { APP_URL, backendRequests, launch, openApp, resetBackend, waitForRequest } from './helpers';
+import {
+  APP_URL,
+  backendRequests,
+  launch,
+  openApp,
+  resetBackend,
+  waitForRequest,
+  unexpectedErrors,
+} from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -19,10 +27,7 @@ test('the page loads without console errors and reaches the back end', async () 
   const first = (await backendRequests()).find((r) => r.path === '/users/me');
   assert.equal(first?.authorization, null);
   // The unauthorised reply is an expected answer, not a page fault.
-  assert.deepEqual(
-    errors.filter((e) => !e.includes('401')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 

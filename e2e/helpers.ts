@@ -89,6 +89,32 @@ export async function signInByPhone(page: Page, localNumber: string): Promise<vo
   await page.getByTestId('phone-code').pressSequentially('1234', { delay: 30 });
 }
 
+/**
+ * The console errors a test should not see: the signed-out start's /users/me answer of 401,
+ * which the browser logs, is expected.
+ */
+export function unexpectedErrors(errors: string[]): string[] {
+  return errors.filter((e) => !e.includes('401'));
+}
+
+/**
+ * Waits until the page draws the same thing two frames running: transitions and fades have
+ * ended (Animated on the web writes inline styles, so they show in the markup).
+ */
+export async function settled(page: Page, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const before = document.body.innerHTML;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(document.body.innerHTML === before)),
+        );
+      }),
+    undefined,
+    { timeout, polling: 50 },
+  );
+}
+
 /** Waits until the app has read its saved state back. */
 export function appReady(page: Page): Promise<unknown> {
   return page.waitForFunction(() => (window as any).__e2e?.persistor.getState().bootstrapped);

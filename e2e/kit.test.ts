@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, screenshot } from './helpers';
+import { launch, openApp, screenshot, settled } from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -70,7 +70,7 @@ test('the country picker opens in the browser and reports the picked dial code',
   const { page, errors, context } = await openApp(browser, '/?kit');
   await page.getByTestId('phone-input-country').click();
   await page.getByRole('radio', { name: 'United States' }).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500); // the dialog fades in
+  await settled(page);
   await screenshot(page, 'kit-picker');
   await page.getByRole('radio', { name: 'United States' }).click();
   await page.getByTestId('phone-input-country-name').getByText('Canada').waitFor();

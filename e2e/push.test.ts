@@ -9,6 +9,8 @@ import {
   screenshot,
   waitForRequest,
   appReady,
+  settled,
+  unexpectedErrors,
 } from './helpers';
 
 let browser: Browser;
@@ -23,7 +25,7 @@ beforeEach(resetBackend);
 // Restored, and the start-up user request answered (signed out it is refused).
 async function ready(page: Page) {
   await appReady(page);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 async function signIn(page: Page) {
@@ -94,7 +96,7 @@ test('a foreground push message shows the toast, and a tap on it routes the mess
   await deliver('Your order is on its way', 'Rider Kamran is five minutes away.');
   await page.getByText('Your order is on its way').waitFor();
   assert.ok(await page.getByText('Rider Kamran is five minutes away.').isVisible());
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, 'push-toast');
 
   // "Close" hides it without routing.
@@ -109,10 +111,7 @@ test('a foreground push message shows the toast, and a tap on it routes the mess
     { name: 'Orders', params: { screen: 'Order', params: { id: 'A-1042' } } },
   ]);
   await page.getByText('Open the tracking.').waitFor({ state: 'hidden' });
-  assert.deepEqual(
-    errors.filter((e) => !e.includes('401')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 
@@ -132,13 +131,10 @@ test('the address that opened the app, and a link received later, open the Scan 
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
   await page.waitForFunction(() => (window as any).__e2e.push.navigations.length === 2);
-  await page.waitForTimeout(200);
+  await settled(page);
   assert.deepEqual((await navigations(page))[1], { name: 'Scan', params: { id: 'qr-22' } });
   assert.equal((await navigations(page)).length, 2);
-  assert.deepEqual(
-    errors.filter((e) => !e.includes('401')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 
@@ -156,7 +152,7 @@ test('the notifications screen lists, pages and shows its empty view', async () 
       .length,
     10,
   );
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, 'notifications-list');
 
   // Scrolling to the end loads the further pages, each once.
@@ -167,7 +163,14 @@ test('the notifications screen lists, pages and shows its empty view', async () 
     );
     if (count === 25) break;
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(250);
+    // A wheel that reaches the end loads the next page; one short of it loads nothing.
+    await page
+      .waitForFunction(
+        (before) => (window as any).__e2e.getState().Notifications.notifications.length > before,
+        count,
+        { timeout: 1000 },
+      )
+      .catch(() => undefined);
   }
   const ids: string[] = await page.evaluate(
     () => (window as any).__e2e.getState().Notifications.notifications,
@@ -179,10 +182,7 @@ test('the notifications screen lists, pages and shows its empty view', async () 
     .filter((r) => r.method === 'GET' && r.path === '/notifications')
     .map((r) => r.query.next_cursor ?? null);
   assert.deepEqual([...new Set(cursors)], [null, '10', '20']);
-  assert.deepEqual(
-    errors.filter((e) => !e.includes('401')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 
   // A guest has none.
@@ -197,11 +197,8 @@ test('the notifications screen lists, pages and shows its empty view', async () 
   await guest.page.getByText('No Notifications', { exact: true }).waitFor();
   assert.ok(await guest.page.getByText('You have no Notifications').isVisible());
   assert.ok(await guest.page.getByText('We will keep you updated').isVisible());
-  await guest.page.waitForTimeout(400);
+  await settled(guest.page);
   await screenshot(guest.page, 'notifications-empty');
-  assert.deepEqual(
-    guest.errors.filter((e) => !e.includes('401')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(guest.errors), []);
   await guest.context.close();
 });

@@ -12,6 +12,8 @@ import {
   appState,
   pressAlert,
   waitForRoute,
+  settled,
+  unexpectedErrors,
 } from './helpers';
 
 let browser: Browser;
@@ -93,7 +95,7 @@ test('a personal address: chosen on the map, listed, made the delivery address, 
   await waitForRequest(
     (r) => r.path === '/__geocoder/reverse' && Number(r.query.lat).toFixed(5) === lat!.toFixed(5),
   );
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, 'settings-map-picker');
   await page.getByText('DONE', { exact: true }).click();
   await waitForRoute(page, 'AddNewAddress');
@@ -105,7 +107,7 @@ test('a personal address: chosen on the map, listed, made the delivery address, 
   await page.getByText('Please choose a location from map').waitFor({ state: 'detached' });
   await page.getByPlaceholder('Street Address').last().fill('House 12, Street 4, Gulberg III');
   await page.getByPlaceholder('Note to riders').last().fill('Green gate');
-  await page.waitForTimeout(200);
+  await settled(page);
   await screenshot(page, 'settings-address-form');
   await page.getByText('Save', { exact: true }).last().click();
   const created = await waitForRequest((r) => r.method === 'POST' && r.path === '/addresses');
@@ -127,7 +129,7 @@ test('a personal address: chosen on the map, listed, made the delivery address, 
   await page.getByTestId(`address-${id}`).getByText('Home', { exact: true }).click();
   await page.getByText('Done', { exact: true }).waitFor();
   assert.equal((await state(page)).Street.deliveryAddress, id);
-  await page.waitForTimeout(200);
+  await settled(page);
   await screenshot(page, 'settings-addresses-chosen');
 
   // Editing: the form starts from the record; the change is saved and listed.
@@ -161,10 +163,7 @@ test('a personal address: chosen on the map, listed, made the delivery address, 
   await page.getByText('No Addresses').waitFor();
   assert.equal((await state(page)).Street.deliveryAddress, '');
 
-  assert.deepEqual(
-    errors.filter((e) => !e.includes('401')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 
@@ -197,7 +196,7 @@ test('the last name is edited and shows in the drawer; the phone changes and the
   await page.getByPlaceholder('Phone Number', { exact: true }).fill('3331234567');
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('(+92) 3331234567').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, 'settings-phone-confirm');
   await page.getByText('Confirm', { exact: true }).click();
   await waitForRoute(page, 'VerifyPhoneNumber');
@@ -206,7 +205,7 @@ test('the last name is edited and shows in the drawer; the phone changes and the
   await page.getByTestId('code-field').fill('1234');
   await page.getByText('Next', { exact: true }).last().click();
   await page.getByText('Okay', { exact: true }).waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, 'settings-phone-success');
   await page.getByText('Okay', { exact: true }).click();
   await page.getByText(HOME).waitFor();
@@ -242,10 +241,7 @@ test('the last name is edited and shows in the drawer; the phone changes and the
   await waitForRoute(page, 'GiftAddress');
   await page.getByText('Gift addresses').waitFor();
 
-  assert.deepEqual(
-    errors.filter((e) => !e.includes('401')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 
@@ -266,7 +262,7 @@ test('deleting the account lands on the welcome screen with nothing of the old s
   await waitForRequest((r) => r.method === 'DELETE' && r.path === '/users/me');
   await page.getByText('Vindaro').first().waitFor();
   await page.waitForFunction(() => (window as any).__e2e.getState().Auth.user === null);
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, 'settings-account-deleted');
 
   await page.evaluate(() => (window as any).__e2e.persistor.flush());
@@ -280,9 +276,6 @@ test('deleting the account lands on the welcome screen with nothing of the old s
   assert.equal(after.Street.deliveryAddress, '');
   assert.equal(await page.evaluate(() => localStorage.getItem('secure:@vindaro/token')), null);
   assert.equal(await page.getByText(HOME).count(), 0);
-  assert.deepEqual(
-    errors.filter((e) => !e.includes('401')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

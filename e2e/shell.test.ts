@@ -9,6 +9,8 @@ import {
   screenshot,
   signInByPhone,
   appReady,
+  settled,
+  unexpectedErrors,
 } from './helpers';
 
 let browser: Browser;
@@ -29,7 +31,7 @@ test('sign in, keep the session across a reload, log out from the drawer', async
   const { page, context, errors } = await openApp(browser);
   await appReady(page);
   await page.getByText('Vindaro').first().waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal((await backendRequests()).filter((r) => r.path === '/users/me').length, 1);
 
   // The returning seeded user signs in by phone code.
@@ -53,7 +55,7 @@ test('sign in, keep the session across a reload, log out from the drawer', async
       (r) => r.path === '/users/me/wallet' && r.authorization?.startsWith('Bearer '),
     ),
   );
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, 'drawer-registered');
 
   await appReady(page);
@@ -70,12 +72,9 @@ test('sign in, keep the session across a reload, log out from the drawer', async
   await page.evaluate(() => (window as any).__e2e.persistor.flush());
   await page.reload();
   await appReady(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal(await page.getByText('Restaurants near you will appear here.').count(), 0);
   assert.equal(await page.evaluate(() => localStorage.getItem('secure:@vindaro/token')), null);
-  assert.deepEqual(
-    errors.filter((e) => !e.includes('401')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

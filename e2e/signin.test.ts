@@ -2,7 +2,16 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { backendRequests, launch, openApp, resetBackend, screenshot, appReady } from './helpers';
+import {
+  backendRequests,
+  launch,
+  openApp,
+  resetBackend,
+  screenshot,
+  appReady,
+  settled,
+  unexpectedErrors,
+} from './helpers';
 
 let browser: Browser;
 before(async () => {
@@ -41,14 +50,14 @@ test('a new user signs in by phone code, sets up the profile and reaches the hom
   assert.equal(await page.getByText('Skip', { exact: true }).count(), 0, 'no Skip on Android');
   await imagesLoaded(page);
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, 'signin-welcome');
 
   // The provider sheet holds Facebook alone on Android; the backdrop closes it.
   await page.getByTestId('welcome-more').click();
   await page.getByText('Connect with Facebook').waitFor();
   assert.equal(await page.getByText('Connect with Apple').count(), 0);
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, 'signin-provider-sheet');
   await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 20, y: 20 } });
   await page.getByText('Connect with Facebook').waitFor({ state: 'detached' });
@@ -70,7 +79,7 @@ test('a new user signs in by phone code, sets up the profile and reaches the hom
   );
   await page.getByText('Resend (4', { exact: false }).waitFor();
   await page.getByTestId('phone-code').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, 'signin-phone-code');
 
   // The fourth digit submits without "Next".
@@ -89,14 +98,14 @@ test('a new user signs in by phone code, sets up the profile and reaches the hom
   await page.getByTestId('setup-first-name').fill('Bilal');
   await page.getByTestId('setup-last-name').fill('Ahmed');
   await imagesLoaded(page);
-  await page.waitForTimeout(200);
+  await settled(page);
   await screenshot(page, 'signin-setup-profile');
   await page.getByText('Next', { exact: true }).click();
 
   await page.getByText('Register Success').waitFor();
   await page.getByText('Explore Restaurants').waitFor();
   assert.equal(await page.getByText(HOME_TEXT).count(), 0, 'the dialog keeps the user here');
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, 'signin-setup-success');
   const put = (await backendRequests()).filter((r) => r.path === '/users/me' && r.method === 'PUT');
   assert.equal(put.length, 1);
@@ -104,10 +113,7 @@ test('a new user signs in by phone code, sets up the profile and reaches the hom
 
   await page.getByText('Explore Restaurants').click();
   await expectHome(page);
-  assert.deepEqual(
-    errors.filter((e) => !e.includes('401')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 
@@ -116,7 +122,7 @@ test('a returning user signs in by e-mail and lands on the home', async () => {
   await appReady(page);
   await page.getByText('Log in', { exact: true }).click();
   await page.getByText('Login to your account').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, 'signin-email');
 
   await page.getByTestId('login-username').fill('  Sana@Example.TEST ');
@@ -128,10 +134,7 @@ test('a returning user signs in by e-mail and lands on the home', async () => {
     login.map((r) => r.body),
     [{ username: 'sana@example.test', password: 'Sana1234!' }],
   );
-  assert.deepEqual(
-    errors.filter((e) => !e.includes('401')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 
@@ -155,7 +158,7 @@ test("a wrong password shows the server's message under the form", async () => {
   assert.equal(await message.count(), 1);
   assert.equal(await visibleCount(page, 'Login to your account'), 1);
   assert.equal(await page.getByText(HOME_TEXT).count(), 0);
-  await page.waitForTimeout(200);
+  await settled(page);
   await screenshot(page, 'signin-email-error');
   assert.deepEqual(
     errors.filter((e) => !e.includes('401') && !e.includes('422')),
@@ -177,7 +180,7 @@ test('a password reset by e-mail code signs the user in', async () => {
   await page.getByText('Enter the verification code sent to sana@example.test').waitFor();
   // The fourth digit does not submit here; "Next" does.
   await page.getByTestId('email-code').pressSequentially('1234', { delay: 50 });
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal(
     (await backendRequests()).filter((r) => r.path === '/auth/forgot_password/verify').length,
     0,
@@ -192,7 +195,7 @@ test('a password reset by e-mail code signs the user in', async () => {
   await page.getByTestId('reset-confirmPassword').fill('NewPass12');
   await page.getByText('Both passwords should match').waitFor();
   await page.getByTestId('reset-confirmPassword').fill('NewPass123');
-  await page.waitForTimeout(200);
+  await settled(page);
   await screenshot(page, 'signin-reset-password');
   await page.getByText('Reset Password', { exact: true }).click();
   await expectHome(page);
@@ -203,10 +206,7 @@ test('a password reset by e-mail code signs the user in', async () => {
     (await page.evaluate(() => localStorage.getItem('secure:@vindaro/token'))) !== null,
     'the new sign-in token is stored',
   );
-  assert.deepEqual(
-    errors.filter((e) => !e.includes('401')),
-    [],
-  );
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 

@@ -6,7 +6,7 @@ const started = Date.now();
 ensureInstalled();
 ensureChromium();
 console.log('\n== Type-check'); run('npx', ['tsc', '--noEmit', '-p', '.']);
-console.log('\n== Lint'); run('npx', ['eslint', '--max-warnings', '0', '.']);
+console.log('\n== Lint'); run('npm', ['run', '--silent', 'lint']);
 console.log('\n== Unit and component tests'); run('npx', ['jest', '--ci']);
 console.log('\n== Benchmarks (smallest size, to see that they run)');
 run('npx', ['tsx', 'bench/run.ts', '--quick']);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
-import { AppNavigation } from '@/core/app/AppNavigation';
+import { AppNavigation } from '@/app/AppNavigation';
 import { addEntities } from '@/core/entities/actions';
 import { LOGOUT_SUCCESS } from '@/core/store/middleware';
 import { AuthStack } from './AuthStack';

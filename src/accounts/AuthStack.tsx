@@ -1,4 +1,3 @@
-import { useSelector } from 'react-redux';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getUser, type AuthRoot } from './auth/selectors';
 import { ForgotPasswordResetScreen } from './signin/ForgotPasswordResetScreen';
@@ -9,6 +8,7 @@ import { PhoneVerificationScreen } from './signin/PhoneVerificationScreen';
 import type { AuthStackParamList } from './signin/routes';
 import { SetupProfileScreen } from './signin/SetupProfileScreen';
 import { WelcomeScreen } from './signin/WelcomeScreen';
+import { useAppSelector } from '@/core/store/hooks';
 
 export type { AuthStackParamList } from './signin/routes';
 
@@ -25,7 +25,7 @@ const getHasUser = (state: AuthRoot) => getUser(state) !== undefined;
  * routes, `Welcome` first.
  */
 export function AuthStack() {
-  const hasUser = useSelector(getHasUser);
+  const hasUser = useAppSelector(getHasUser);
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       {hasUser ? (

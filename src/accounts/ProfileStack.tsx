@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { EnterPhoneCodeScreen } from '@/accounts/phone/EnterPhoneCodeScreen';
 import { EnterPhoneNumberScreen } from '@/accounts/phone/EnterPhoneNumberScreen';
 import { EditProfileScreen } from '@/accounts/settings/EditProfileScreen';
+import type { ProfileStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 /** The profile screens: editing the names and changing the phone number. */
 export function ProfileStack() {

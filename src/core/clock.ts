@@ -5,10 +5,6 @@ export function now(): Date {
   return new Date(source());
 }
 
-export function nowMs(): number {
-  return source();
-}
-
 /** Replace the clock (tests); call with no argument to restore the device clock. */
 export function setClock(next?: () => number): void {
   source = next ?? (() => Date.now());

@@ -1,4 +1,4 @@
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import { LOGOUT_SUCCESS } from '@/core/store/middleware';
 import { DEALS_REFRESH } from './deals/types';
 import { DISHES_GET } from './leaderboard/types';

@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from '@reduxjs/too
 import { addEntities } from '@/core/entities/actions';
 import type { EntitiesPayload } from '@/core/entities/types';
 import { getMiddleware } from '@/core/store/middleware';
-import { appReducer, type RootState } from '@/core/store/rootReducer';
+import { appReducer, type RootState } from '@/app/store/rootReducer';
 import type { AppAction, AppDispatch } from '@/core/store/types';
 
 /** A real store of every slice, seeded with `entities`; `types()` lists the plain actions since. */

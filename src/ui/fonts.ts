@@ -1,4 +1,4 @@
-/** Font family names; the web build maps them in `src/web/fonts.ts`. */
+/** Font family names; the web build maps them in `src/app/web/fonts.ts`. */
 export const fonts = {
   regular: 'SFProDisplay-Regular',
   medium: 'SFProDisplay-Medium',

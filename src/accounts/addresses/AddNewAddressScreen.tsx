@@ -1,8 +1,6 @@
 import { useSubmitting } from '@/ui';
 import { useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/core/store/types';
 import { createAddress } from './actions';
 import {
   AddressForm,
@@ -11,6 +9,7 @@ import {
   useSaveCallback,
   type AddressFormValues,
 } from './AddressForm';
+import { useAppDispatch } from '@/core/store/hooks';
 
 const schema = addressSchema({
   text: 'Please provide an address',
@@ -19,7 +18,7 @@ const schema = addressSchema({
 
 /** Adds a personal address. */
 export function AddNewAddressScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const form = useForm<AddressFormValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',

@@ -1,8 +1,6 @@
 import { useSubmitting } from '@/ui';
 import { useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '@/core/store/types';
 import { createGiftAddress } from './actions';
 import {
   AddressForm,
@@ -11,6 +9,7 @@ import {
   useSaveCallback,
   type AddressFormValues,
 } from './AddressForm';
+import { useAppDispatch } from '@/core/store/hooks';
 
 const schema = addressSchema({
   text: 'Must not be empty!',
@@ -20,7 +19,7 @@ const schema = addressSchema({
 
 /** Adds a gift address: a recipient's name and where to deliver. */
 export function AddNewGiftAddressScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const form = useForm<AddressFormValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Controller, FormProvider, type UseFormReturn } from 'react-hook-form';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import * as yup from 'yup';
 import { messageOf } from '@/accounts/settings/errorText';
 import { analytics } from '@/core/analytics';
@@ -22,6 +22,7 @@ import { palette } from '@/ui/palette';
 import { AddressLabelSelect } from './AddressLabelSelect';
 import { ChooseLocationOnMapBox } from './ChooseLocationOnMapBox';
 import type { AddressValues } from './types';
+import type { NavigateByName, RouteName } from '@/ui/routes';
 
 /** The values of an address form. */
 export type AddressFormValues = AddressValues;
@@ -49,12 +50,12 @@ export function setValues(values: AddressFormValues): AddressFormValues {
 export interface SaveOutcome {
   event: string;
   message: string;
-  route: string;
+  route: RouteName;
 }
 
 /** The request callback of a form: an "Error" alert, or the event and a "Success" alert. */
 export function useSaveCallback({ event, message, route }: SaveOutcome): ActionCallback {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (error) => {
     if (error) {
       alert('Error', messageOf(error), [{}], { cancelable: false });
@@ -64,7 +65,7 @@ export function useSaveCallback({ event, message, route }: SaveOutcome): ActionC
     alert(
       'Success',
       message,
-      [{ onPress: () => navigation.navigate(route, undefined, { pop: true }) }],
+      [{ onPress: () => (navigation.navigate as NavigateByName)(route, undefined, { pop: true }) }],
       { cancelable: false },
     );
   };
@@ -76,7 +77,7 @@ export interface AddressFormProps {
   headerRight?: ReactNode;
   onHeaderRightPress?: () => void;
   /** The form's own route, where the map picker returns. */
-  route: string;
+  route: RouteName;
   /** The address being edited. */
   id?: Id;
   withName?: boolean;

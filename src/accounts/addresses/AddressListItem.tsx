@@ -1,14 +1,13 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { EntitiesRoot } from '@/core/entities/getters';
+import { useNavigation } from '@react-navigation/native';
 import { makeGetAddress } from '@/core/entities/selectors';
 import type { Id } from '@/core/entities/types';
 import { Icon } from '@/platform/icons';
 import { Text, Touchable, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { addressLabelOf } from './addressLabels';
+import { useAppSelector } from '@/core/store/hooks';
 
 export interface AddressListItemProps {
   id: Id;
@@ -27,9 +26,9 @@ export function capitalizeWords(text: string): string {
 
 /** One saved address as a card; the pencil opens its edit form. */
 export function AddressListItem({ id, value, onChange }: AddressListItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const select = useMemo(makeGetAddress, []);
-  const address = useSelector((state: EntitiesRoot) => select(state, id));
+  const address = useAppSelector((state) => select(state, id));
   const selected = value === id;
 
   const personal = address?.type === 'personal';

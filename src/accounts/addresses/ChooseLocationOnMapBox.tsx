@@ -1,23 +1,19 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useFormContext } from 'react-hook-form';
 import type { Id, LngLat } from '@/core/entities/types';
 import { Icon } from '@/platform/icons';
 import { MapView, Marker } from '@/platform/maps';
 import { Text, Touchable, View } from '@/ui';
 import { palette } from '@/ui/palette';
+import type { RouteName } from '@/ui/routes';
 
 export interface ChooseLocationOnMapBoxProps {
   /** The address being edited, handed through the picker. */
   id?: Id;
   /** The route of the form that holds the box. */
-  to: string;
+  to: RouteName;
   /** The form's location, [longitude, latitude]. */
   value?: LngLat | null;
   errorText?: string;
@@ -28,7 +24,7 @@ export interface ChooseLocationOnMapBoxProps {
  * A press opens the map picker; the point it returns in the route's `location` is set here.
  */
 export function ChooseLocationOnMapBox({ id, to, value, errorText }: ChooseLocationOnMapBoxProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute();
   const { setValue } = useFormContext<{ location?: LngLat }>();
   const returned = (route.params as { location?: LngLat } | undefined)?.location;

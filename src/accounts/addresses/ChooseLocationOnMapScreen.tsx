@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Id, LngLat } from '@/core/entities/types';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { geocoder, type GeocodedAddress } from '@/platform/geocoder';
 import { Icon } from '@/platform/icons';
@@ -15,15 +9,8 @@ import { location as deviceLocation } from '@/platform/location';
 import { MapView, type Camera, type MapViewHandle, type Region } from '@/platform/maps';
 import { Button, Container, ModalHeader, View } from '@/ui';
 import { palette } from '@/ui/palette';
-
-export interface ChooseLocationOnMapParams {
-  /** The form route to return to. */
-  to: string;
-  /** Handed back unchanged. */
-  id?: Id;
-  /** [longitude, latitude] to start from. */
-  location?: LngLat | null;
-}
+import type { NavigateByName } from '@/ui/routes';
+import type { ChooseLocationOnMapParams } from '../routes';
 
 const PIN = 40;
 
@@ -37,7 +24,7 @@ const cameraAt = (latitude: number, longitude: number): Camera => ({
 
 /** The full-screen map picker: the chosen point is the map's centre. */
 export function ChooseLocationOnMapScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as Partial<ChooseLocationOnMapParams>;
   const insets = useSafeAreaInsets();
@@ -88,7 +75,7 @@ export function ChooseLocationOnMapScreen() {
     const to = params.to;
     handle.getCamera().then(
       ({ center }) =>
-        navigation.navigate(
+        (navigation.navigate as NavigateByName)(
           to,
           { id: params.id, location: [center.longitude, center.latitude] },
           { pop: true },

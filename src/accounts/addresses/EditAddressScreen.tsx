@@ -2,18 +2,10 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useDispatch, useSelector } from 'react-redux';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { analytics } from '@/core/analytics';
-import type { EntitiesRoot } from '@/core/entities/getters';
 import { makeGetAddress } from '@/core/entities/selectors';
 import type { AddressRecord, Id } from '@/core/entities/types';
-import type { AppDispatch } from '@/core/store/types';
 import { alert } from '@/platform/alert';
 import { Text, useSubmitting } from '@/ui';
 import { palette } from '@/ui/palette';
@@ -26,6 +18,7 @@ import {
   type AddressFormValues,
 } from './AddressForm';
 import * as settingsSelectors from './selectors';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 const schema = addressSchema({
   text: 'Must not be empty!',
@@ -41,16 +34,14 @@ function startingValues(record: AddressRecord | undefined): AddressFormValues {
 
 /** Edits or deletes a saved address. */
 export function EditAddressScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const route = useRoute();
   const params = route.params as { id?: Id } | undefined;
   const id = params?.id;
   const select = useMemo(makeGetAddress, []);
-  const record = useSelector((state: EntitiesRoot) => select(state, id));
-  const loading = useSelector((state: settingsSelectors.SettingsRoot) =>
-    settingsSelectors.getLoading(state),
-  );
+  const record = useAppSelector((state) => select(state, id));
+  const loading = useAppSelector((state) => settingsSelectors.getLoading(state));
 
   const starting = useMemo(() => startingValues(record), [record]);
   const form = useForm<AddressFormValues>({

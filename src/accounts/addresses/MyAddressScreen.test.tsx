@@ -1,6 +1,6 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { apiRequest } from '@/core/api/apiRequest';
-import { setDeliveryAddress } from '@/discovery/street/actions';
+import { setDeliveryAddress } from '@/discovery/street';
 import { GiftAddressScreen } from './GiftAddressScreen';
 import { MyAddressScreen } from './MyAddressScreen';
 import { makeStore, renderStack } from './testUtils';

@@ -1,11 +1,8 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { analytics } from '@/core/analytics';
-import type { AppDispatch } from '@/core/store/types';
-import { setDeliveryAddress } from '@/discovery/street/actions';
-import { getDeliveryAddress, type StreetRoot } from '@/discovery/street/selectors';
+import { setDeliveryAddress, streetSelectors } from '@/discovery/street';
 import { Icon } from '@/platform/icons';
 import { Button, Container, Content, NetworkError, Placeholder, StackHeader, View } from '@/ui';
 import { palette } from '@/ui/palette';
@@ -13,17 +10,16 @@ import { getAddresses } from './actions';
 import { AddressListItem } from './AddressListItem';
 import { listStyles as styles, sameIds } from './listStyles';
 import * as settingsSelectors from './selectors';
-
-type Root = settingsSelectors.SettingsRoot & StreetRoot;
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 /** The user's personal addresses; tapping one makes it the delivery address. */
 export function MyAddressScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const ids = useSelector((state: Root) => settingsSelectors.getAddresses(state), sameIds);
-  const loading = useSelector((state: Root) => settingsSelectors.getLoading(state));
-  const error = useSelector((state: Root) => settingsSelectors.getError(state));
-  const deliveryAddress = useSelector((state: Root) => getDeliveryAddress(state));
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const ids = useAppSelector((state) => settingsSelectors.getAddresses(state), sameIds);
+  const loading = useAppSelector((state) => settingsSelectors.getLoading(state));
+  const error = useAppSelector((state) => settingsSelectors.getError(state));
+  const deliveryAddress = useAppSelector((state) => streetSelectors.getDeliveryAddress(state));
 
   useEffect(() => {
     analytics.track('My Addresses Viewed');

@@ -1,6 +1,5 @@
 import { apiRequest } from '@/core/api/apiRequest';
-import { setDeliveryAddress } from '@/discovery/street/actions';
-import { getDeliveryAddress } from '@/discovery/street/selectors';
+import { setDeliveryAddress, streetSelectors } from '@/discovery/street';
 import {
   createAddress,
   createGiftAddress,
@@ -117,7 +116,7 @@ describe('creating an address', () => {
       expect(types(seen)).toEqual([family.REQUEST, ADD, family.SUCCESS, family.COMPLETE]);
       expect(callback).toHaveBeenCalledWith(null, reply);
       expect(store.getState().Settings[list]).toEqual(['old', 'new']);
-      expect(getDeliveryAddress(store.getState())).toBe('');
+      expect(streetSelectors.getDeliveryAddress(store.getState())).toBe('');
     },
   );
 });
@@ -173,7 +172,7 @@ describe('deleting an address', () => {
     dispatch(setDeliveryAddress(chosen));
     api.mockResolvedValueOnce({ ok: true });
     await dispatch(deleteAddress('a1'));
-    expect(getDeliveryAddress(store.getState())).toBe(after);
+    expect(streetSelectors.getDeliveryAddress(store.getState())).toBe(after);
   });
 
   test('a failed delete keeps the id and the chosen delivery address', async () => {
@@ -183,7 +182,7 @@ describe('deleting an address', () => {
     api.mockRejectedValueOnce({ message: 'Not found' });
     await dispatch(deleteAddress('a1'));
     expect(store.getState().Settings.addresses).toEqual(['a1']);
-    expect(getDeliveryAddress(store.getState())).toBe('a1');
+    expect(streetSelectors.getDeliveryAddress(store.getState())).toBe('a1');
   });
 });
 

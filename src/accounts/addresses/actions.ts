@@ -6,8 +6,7 @@ import { address as addressSchema } from '@/core/entities/schemas';
 import type { AddressRecord, Id } from '@/core/entities/types';
 import { requestAction } from '@/core/store/requestAction';
 import type { ActionCallback } from '@/core/store/types';
-import { setDeliveryAddress } from '@/discovery/street/actions';
-import { getDeliveryAddress, type StreetRoot } from '@/discovery/street/selectors';
+import { setDeliveryAddress, streetSelectors, type StreetRoot } from '@/discovery/street';
 import {
   ADDRESSES_GET,
   ADDRESS_CREATE,
@@ -117,7 +116,7 @@ export const deleteAddress = (id: Id, callback?: ActionCallback) =>
     payload: () => id,
     afterSuccess: (_reply, dispatch, getState) => {
       const state = getState();
-      if (state.Street && getDeliveryAddress(state as StreetRoot) === id) {
+      if (state.Street && streetSelectors.getDeliveryAddress(state as StreetRoot) === id) {
         dispatch(setDeliveryAddress(''));
       }
     },

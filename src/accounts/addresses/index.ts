@@ -11,5 +11,6 @@ export {
 } from './actions';
 export { addressLabels, type AddressLabel } from './addressLabels';
 export { INITIAL_STATE, settingsReducer } from './reducer';
-export * as settingsSelectors from './selectors';
+import * as settingsSelectors from './selectors';
+export { settingsSelectors };
 export type { SettingsRoot } from './selectors';

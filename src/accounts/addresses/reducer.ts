@@ -1,5 +1,7 @@
 import { lifecycle } from '@/core/store/sliceHelpers';
+import type { PagePayload } from '@/core/store/requestAction';
 import type { AppAction } from '@/core/store/types';
+import type { Id } from '@/core/entities/types';
 import {
   ADDRESSES_GET,
   ADDRESS_CREATE,
@@ -11,6 +13,12 @@ import {
   GIFT_ADDRESS_CREATE,
   type SettingsState,
 } from './types';
+
+declare module '@/core/store/types' {
+  interface RootState {
+    Settings: SettingsState;
+  }
+}
 
 export const INITIAL_STATE: SettingsState = {
   addresses: [],
@@ -31,24 +39,24 @@ const FAMILIES = [
   APP_CONFIG_GET,
 ];
 
-function onSuccess(state: SettingsState, { payload }: AppAction, family: unknown): SettingsState {
+function onSuccess(state: SettingsState, action: AppAction, family: unknown): SettingsState {
   switch (family) {
     case ADDRESSES_GET:
-      return { ...state, addresses: payload?.data ?? [] };
+      return { ...state, addresses: (action as AppAction<PagePayload>).payload?.data ?? [] };
     case GIFT_ADDRESSES_GET:
-      return { ...state, giftAddresses: payload?.data ?? [] };
+      return { ...state, giftAddresses: (action as AppAction<PagePayload>).payload?.data ?? [] };
     case ADDRESS_CREATE:
-      return { ...state, addresses: [...state.addresses, payload] };
+      return { ...state, addresses: [...state.addresses, action.payload as Id] };
     case GIFT_ADDRESS_CREATE:
-      return { ...state, giftAddresses: [...state.giftAddresses, payload] };
+      return { ...state, giftAddresses: [...state.giftAddresses, action.payload as Id] };
     case ADDRESS_DELETE:
       return {
         ...state,
-        addresses: state.addresses.filter((id) => id !== payload),
-        giftAddresses: state.giftAddresses.filter((id) => id !== payload),
+        addresses: state.addresses.filter((id) => id !== action.payload),
+        giftAddresses: state.giftAddresses.filter((id) => id !== action.payload),
       };
     case APP_CONFIG_GET:
-      return { ...state, appConfig: payload };
+      return { ...state, appConfig: action.payload as SettingsState['appConfig'] };
   }
   return state;
 }

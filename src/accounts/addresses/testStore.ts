@@ -8,9 +8,10 @@ import { authReducer } from '@/accounts/auth/reducer';
 import { addEntities } from '@/core/entities/actions';
 import { entitiesReducer } from '@/core/entities/reducer';
 import type { EntitiesPayload } from '@/core/entities/types';
+import { freezingReducer } from '@/core/store/freeze';
 import { getMiddleware } from '@/core/store/middleware';
 import type { AppAction, AppDispatch } from '@/core/store/types';
-import { streetReducer } from '@/discovery/street/reducer';
+import { streetReducer } from '@/discovery/street';
 import { settingsReducer } from './reducer';
 
 /** A real store with the slices these screens read; `seen` lists every plain action's type. */
@@ -27,7 +28,10 @@ export function makeStore(entities: EntitiesPayload = {}, extra: Record<string, 
     Street: streetReducer,
     ...extra,
   });
-  const store = createStore(reducer, applyMiddleware(...getMiddleware(), log as never));
+  const store = createStore(
+    freezingReducer(reducer),
+    applyMiddleware(...getMiddleware(), log as never),
+  );
   store.dispatch(addEntities(entities));
   seen.length = 0;
   return { store, dispatch: store.dispatch as AppDispatch, seen };
@@ -35,8 +39,4 @@ export function makeStore(entities: EntitiesPayload = {}, extra: Record<string, 
 
 export type TestStore = ReturnType<typeof makeStore>;
 
-/** Makes `user` the signed-in user. */
-export function signIn(store: TestStore, user: { id: string; [field: string]: unknown }) {
-  store.dispatch(addEntities({ users: { [user.id]: user } }));
-  store.dispatch({ type: 'AUTH/USER_GET_SUCCESS', payload: user.id });
-}
+export { signIn } from '@/test/store';

@@ -355,7 +355,10 @@ describe('sign-in order', () => {
 
       await run(dispatch);
 
-      expect(store.getState().Auth).toEqual({ ...INITIAL_STATE, error: { message: 'keychain locked' } });
+      expect(store.getState().Auth).toEqual({
+        ...INITIAL_STATE,
+        error: { message: 'keychain locked' },
+      });
       expect(store.getState().Entities).toEqual({});
       expect(fakes.crashReporter.reports.map((r) => r.error)).toEqual([broken]);
     },
@@ -562,7 +565,11 @@ describe('logout', () => {
 
     expect(timeline).not.toContain(LOGOUT_SUCCESS);
     expect(timeline.slice(-2)).toEqual([LOGOUT.FAIL, LOGOUT.COMPLETE]);
-    expect(store.getState().Auth).toEqual({ ...INITIAL_STATE, user: 'u1', error: { message: 'keychain locked' } });
+    expect(store.getState().Auth).toEqual({
+      ...INITIAL_STATE,
+      user: 'u1',
+      error: { message: 'keychain locked' },
+    });
     expect(authSelectors.getFullyAuthenticated(store.getState())).toBe(true);
     expect(fakes.crashReporter.reports.map((r) => r.context)).toEqual([
       { tags: { source: 'logout' } },

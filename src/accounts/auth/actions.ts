@@ -66,7 +66,7 @@ const loginShape = z.looseObject({ token: z.string().min(1), status: text, user:
 const loginReply = {
   reply: loginShape,
   schema: { user: userSchema },
-  payload: (_reply: unknown, result: any) => result?.user,
+  payload: (_reply: unknown, result: unknown) => (result as { user?: unknown } | undefined)?.user,
 };
 
 /** The reset-code check: an approved one carries the reset ticket. */

@@ -19,5 +19,6 @@ export {
   verifyPhoneCode,
 } from './actions';
 export { INITIAL_STATE, authReducer } from './reducer';
-export * as authSelectors from './selectors';
+import * as authSelectors from './selectors';
+export { authSelectors };
 export type { AuthRoot } from './selectors';

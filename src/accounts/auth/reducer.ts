@@ -21,6 +21,12 @@ import {
   type AuthState,
 } from './types';
 
+declare module '@/core/store/types' {
+  interface RootState {
+    Auth: AuthState;
+  }
+}
+
 export const INITIAL_STATE: AuthState = {
   user: null,
   profileRequired: false,
@@ -60,15 +66,17 @@ const FAMILIES = [
 export function authReducer(state: AuthState = INITIAL_STATE, action: AppAction): AuthState {
   switch (action.type) {
     case PROFILE_REQUIRED_SET:
-      return { ...state, profileRequired: action.payload };
+      return { ...state, profileRequired: action.payload as boolean };
     case REGISTER_SUCCESS_MODAL_SET:
-      return { ...state, registerSuccessModal: action.payload };
+      return { ...state, registerSuccessModal: action.payload as boolean };
     case ERROR_SET:
       return { ...state, error: action.payload };
   }
   return (
     lifecycle(state, action, FAMILIES, (cleared, { payload }, family) =>
-      USER_FAMILIES.has(family) ? { ...cleared, user: payload ?? null } : cleared,
+      USER_FAMILIES.has(family)
+        ? { ...cleared, user: (payload as AuthState['user'] | undefined) ?? null }
+        : cleared,
     ) ?? state
   );
 }

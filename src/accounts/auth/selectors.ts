@@ -8,8 +8,6 @@ export interface AuthRoot extends EntitiesRoot {
   Auth: AuthState;
 }
 
-export const getUserId = (state: AuthRoot) => state.Auth.user;
-
 // Keeps the record's identity while the id and the tables it was read from stay the same.
 const selectUser = makeGetUser();
 
@@ -17,7 +15,6 @@ const selectUser = makeGetUser();
 export const getUser = (state: AuthRoot): UserRecord | undefined =>
   selectUser(state, state.Auth.user);
 
-export const getProfileRequired = (state: AuthRoot) => state.Auth.profileRequired;
 export const getRegisterSuccessModal = (state: AuthRoot) => state.Auth.registerSuccessModal;
 export const getError = (state: AuthRoot) => state.Auth.error;
 export const getLoading = (state: AuthRoot) => state.Auth.loading;

@@ -1,19 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
 import * as yup from 'yup';
 import { sendPhoneCode, verifyPhoneCode } from '@/accounts/auth/actions';
 import { ProfileErrorMessage } from '@/accounts/settings/ProfileErrorMessage';
 import { analytics } from '@/core/analytics';
-import type { AppDispatch } from '@/core/store/types';
 import {
   Button,
   CodeInput,
@@ -26,6 +19,8 @@ import {
   useSubmitting,
 } from '@/ui';
 import { afterInteractions } from './afterInteractions';
+import { useAppDispatch } from '@/core/store/hooks';
+import type { NavigateByName, RouteName } from '@/ui/routes';
 
 const INVALID = 'Please provide a 4 digit code';
 const COUNTDOWN = 42;
@@ -36,8 +31,8 @@ const schema = yup.object({
 
 /** Verifies the code sent to the new number, then returns to where the phone was asked for. */
 export function EnterPhoneCodeScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as Record<string, unknown>;
   const phone = String(params.phone ?? '');
   const [countdown, setCountdown] = useState(COUNTDOWN);
@@ -85,7 +80,11 @@ export function EnterPhoneCodeScreen() {
     setSuccess(false);
     const { to, phone: _phone, ...rest } = params;
     afterInteractions(() =>
-      navigation.navigate(typeof to === 'string' && to ? to : 'HomeDrawer', rest, { pop: true }),
+      (navigation.navigate as NavigateByName)(
+        typeof to === 'string' && to ? (to as RouteName) : 'HomeDrawer',
+        rest,
+        { pop: true },
+      ),
     );
   };
 

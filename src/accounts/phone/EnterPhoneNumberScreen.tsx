@@ -1,20 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
 import * as yup from 'yup';
 import { sendPhoneCode } from '@/accounts/auth/actions';
 import { ProfileErrorMessage } from '@/accounts/settings/ProfileErrorMessage';
-import type { AppDispatch } from '@/core/store/types';
 import { Button, Container, Content, ModalHeader, PhoneInput, Text, useSubmitting } from '@/ui';
 import { EnterPhoneNumberConfirmationModal } from './EnterPhoneNumberConfirmationModal';
+import { useAppDispatch } from '@/core/store/hooks';
 
 const INVALID = 'Please provide a valid phone number';
 
@@ -27,8 +21,8 @@ type PhoneForm = { code: string; number: string };
 
 /** Takes the new phone number and has a code sent to it; the params go on to the code screen. */
 export function EnterPhoneNumberScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const params = useRoute().params as Record<string, unknown> | undefined;
   const [pressed, setPressed] = useState(false);
   const [confirming, setConfirming] = useState(false);

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
 import * as yup from 'yup';
@@ -9,11 +8,11 @@ import { updateProfile } from '@/accounts/auth/actions';
 import * as authSelectors from '@/accounts/auth/selectors';
 import type { ProfileFields } from '@/accounts/auth/types';
 import { analytics } from '@/core/analytics';
-import type { AppDispatch } from '@/core/store/types';
 import { Icon } from '@/platform/icons';
 import { Container, Content, StackHeader, Text, TextInput, useSubmitting } from '@/ui';
 import { palette } from '@/ui/palette';
 import { ProfileErrorMessage } from './ProfileErrorMessage';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 const schema = yup.object({
   firstName: yup.string().required('Must not be empty'),
@@ -25,9 +24,9 @@ type ProfileForm = yup.InferType<typeof schema>;
 
 /** Edits the signed-in user's names; the phone shows here and changes on its own screens. */
 export function EditProfileScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const user = useSelector((state: authSelectors.AuthRoot) => authSelectors.getUser(state));
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const user = useAppSelector((state) => authSelectors.getUser(state));
   const [busy, run] = useSubmitting();
 
   // Filled once, from the user as the screen opens.

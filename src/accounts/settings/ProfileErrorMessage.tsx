@@ -1,28 +1,29 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { setError as setAuthError } from '@/accounts/auth/actions';
 import * as authSelectors from '@/accounts/auth/selectors';
-import type { AppAction, AppDispatch } from '@/core/store/types';
+import type { AppAction, RootState } from '@/core/store/types';
 import { Icon } from '@/platform/icons';
 import { Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { messageOf } from './errorText';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 /** The Profile slice's error action; that slice may not be part of the store. */
 export const PROFILE_ERROR_SET = 'PROFILE/ERROR_SET';
 const setProfileError = (payload: unknown): AppAction => ({ type: PROFILE_ERROR_SET, payload });
 
-const getProfileError = (state: { Profile?: { error?: unknown } }) => state.Profile?.error;
+const getProfileError = (state: RootState) =>
+  (state as { Profile?: { error?: unknown } }).Profile?.error;
 
 /**
  * The one-line error of the profile and phone screens: the Auth error, else the Profile one.
  * Both are cleared when it is placed and again when it is removed.
  */
 export function ProfileErrorMessage({ style }: { style?: StyleProp<ViewStyle> }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const authError = useSelector((state: authSelectors.AuthRoot) => authSelectors.getError(state));
-  const profileError = useSelector(getProfileError);
+  const dispatch = useAppDispatch();
+  const authError = useAppSelector((state) => authSelectors.getError(state));
+  const profileError = useAppSelector(getProfileError);
   // The first draw waits for the clear, so an earlier screen's error never shows here.
   const [cleared, setCleared] = useState(false);
 

@@ -1,26 +1,27 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Icon } from '@/platform/icons';
 import { Text, Touchable, View } from '@/ui';
 import { palette } from '@/ui/palette';
+import type { NavigateByName, RouteName } from '@/ui/routes';
 
 export interface SettingsLinkProps {
   icon?: ReactNode;
   title: string;
   description?: string;
   /** A route opened without params when there is no `onPress`. */
-  to?: string;
+  to?: RouteName;
   onPress?: () => void;
   testID?: string;
 }
 
 /** One row of the settings menu. */
 export function SettingsLink({ icon, title, description, to, onPress, testID }: SettingsLinkProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const press = () => {
     if (typeof onPress === 'function') onPress();
-    else if (to) navigation.navigate(to);
+    else if (to) (navigation.navigate as NavigateByName)(to);
   };
   return (
     <Touchable

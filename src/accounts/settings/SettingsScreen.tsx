@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Share, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { deleteAccount, logout } from '@/accounts/auth/actions';
 import { analytics } from '@/core/analytics';
-import type { AppDispatch } from '@/core/store/types';
 import { alert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { Icon, type IconName } from '@/platform/icons';
@@ -14,6 +12,7 @@ import { palette } from '@/ui/palette';
 import { errorText } from './errorText';
 import { APP_STORE_APP_ID, GOOGLE_PLAY_APP_ID, WEBSITE_URL } from './settings';
 import { SettingsLink } from './SettingsLink';
+import { useAppDispatch } from '@/core/store/hooks';
 
 const drawing = (name: IconName, color: string = palette.primary, size = 18) => (
   <Icon name={name} size={size} color={color} />
@@ -21,8 +20,8 @@ const drawing = (name: IconName, color: string = palette.primary, size = 18) => 
 
 /** The settings menu. */
 export function SettingsScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const deleting = useRef(false);
   const loggingOut = useRef(false);
 

@@ -6,8 +6,9 @@ import { EditAddressScreen } from '@/accounts/addresses/EditAddressScreen';
 import { GiftAddressScreen } from '@/accounts/addresses/GiftAddressScreen';
 import { MyAddressScreen } from '@/accounts/addresses/MyAddressScreen';
 import { SettingsScreen } from './SettingsScreen';
+import type { SettingsStackParamList } from '../routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 /** The settings menu and the address screens. */
 export function SettingsStack() {

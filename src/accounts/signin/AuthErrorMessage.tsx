@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { setError } from '@/accounts/auth/actions';
 import { getError } from '@/accounts/auth/selectors';
-import type { AppDispatch } from '@/core/store/types';
 import { Icon } from '@/platform/icons';
 import { Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 /** The message of an Auth error, when it has one. */
 function messageOf(error: unknown): string | null {
@@ -21,8 +20,8 @@ function messageOf(error: unknown): string | null {
  * it is placed and when it is removed, so an old error never shows on a new screen.
  */
 export function AuthErrorMessage({ style }: { style?: StyleProp<ViewStyle> }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const message = messageOf(useSelector(getError));
+  const dispatch = useAppDispatch();
+  const message = messageOf(useAppSelector(getError));
   useEffect(() => {
     dispatch(setError(''));
     return () => {

@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { resetForgotPassword } from '@/accounts/auth/actions';
 import { analytics } from '@/core/analytics';
-import type { AppDispatch } from '@/core/store/types';
 import { Button, TextInput, useSubmitting } from '@/ui';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthFormScreen } from './CodeScreenParts';
 import { PasswordEye } from './PasswordEye';
 import type { AuthNavigation, AuthStackParamList } from './routes';
 import { formResolver, resetPasswordSchema } from './schemas';
+import { useAppDispatch } from '@/core/store/hooks';
 
 interface ResetValues {
   password?: string;
@@ -24,7 +23,7 @@ interface ResetValues {
  * the user in; back returns to the welcome screen.
  */
 export function ForgotPasswordResetScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<AuthNavigation>();
   const { token, profile } =
     useRoute<RouteProp<AuthStackParamList, 'ForgotPasswordReset'>>().params;

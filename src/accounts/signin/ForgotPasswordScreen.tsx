@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { forgotPassword } from '@/accounts/auth/actions';
 import { analytics } from '@/core/analytics';
-import type { AppDispatch } from '@/core/store/types';
 import { Button, Text, TextInput, useSubmitting } from '@/ui';
 import { palette } from '@/ui/palette';
 import { AuthErrorMessage } from './AuthErrorMessage';
@@ -13,6 +11,7 @@ import { AuthFormScreen } from './CodeScreenParts';
 import type { AuthNavigation } from './routes';
 import { formResolver, forgotPasswordSchema } from './schemas';
 import { EXAMPLE_EMAIL } from './settings';
+import { useAppDispatch } from '@/core/store/hooks';
 
 interface ForgotPasswordValues {
   email?: string;
@@ -20,7 +19,7 @@ interface ForgotPasswordValues {
 
 /** The first recovery step (route `ForgotPassword`): the server e-mails a code. */
 export function ForgotPasswordScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<AuthNavigation>();
   const [busy, run] = useSubmitting();
   const {

@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { forgotPassword, verifyForgotPassword } from '@/accounts/auth/actions';
 import type { PasswordResetCheck } from '@/accounts/auth/types';
 import { analytics } from '@/core/analytics';
-import type { AppDispatch } from '@/core/store/types';
 import { Button, CodeInput, OtpListener, View, useSubmitting } from '@/ui';
 import { palette } from '@/ui/palette';
 import { AuthErrorMessage } from './AuthErrorMessage';
@@ -14,6 +12,7 @@ import { AuthFormScreen, FieldError } from './CodeScreenParts';
 import { ResendCodeRow } from './ResendCodeRow';
 import type { AuthNavigation, AuthStackParamList } from './routes';
 import { formResolver, emailCodeSchema } from './schemas';
+import { useAppDispatch } from '@/core/store/hooks';
 
 interface CodeValues {
   code?: string;
@@ -21,7 +20,7 @@ interface CodeValues {
 
 /** The recovery code check (route `ForgotPasswordVerification`); only "Next" submits. */
 export function ForgotPasswordVerificationScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<AuthNavigation>();
   const { email } = useRoute<RouteProp<AuthStackParamList, 'ForgotPasswordVerification'>>().params;
   const [busy, run] = useSubmitting();

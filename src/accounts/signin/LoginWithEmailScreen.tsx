@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { loginWithEmail } from '@/accounts/auth/actions';
 import { analytics } from '@/core/analytics';
-import type { AppDispatch } from '@/core/store/types';
 import { Button, Container, Content, Text, TextInput, Touchable, useSubmitting } from '@/ui';
 import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
@@ -17,6 +15,7 @@ import { PasswordEye } from './PasswordEye';
 import type { AuthNavigation } from './routes';
 import { formResolver, emailLoginSchema } from './schemas';
 import { EXAMPLE_EMAIL, isIOS } from './settings';
+import { useAppDispatch } from '@/core/store/hooks';
 
 interface EmailLoginValues {
   username?: string;
@@ -25,7 +24,7 @@ interface EmailLoginValues {
 
 /** The e-mail log-in (route `LoginWithEmail`); the navigators move the user on after it. */
 export function LoginWithEmailScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<AuthNavigation>();
   const [busy, run] = useSubmitting();
   const [passwordHidden, setPasswordHidden] = useState(true);

@@ -1,11 +1,10 @@
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { analytics } from '@/core/analytics';
-import type { AppDispatch } from '@/core/store/types';
 import { Text, Touchable, View, useSubmitting } from '@/ui';
 import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { loginProviders, type LoginProvider } from './loginProviders';
+import { useAppDispatch } from '@/core/store/hooks';
 
 export interface LoginWithProviderButtonProps {
   provider: LoginProvider;
@@ -14,7 +13,7 @@ export interface LoginWithProviderButtonProps {
 
 /** A provider's sign-in button; busy and deaf to presses while its flow runs. */
 export function LoginWithProviderButton({ provider, style }: LoginWithProviderButtonProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [busy, run] = useSubmitting();
   const setting = loginProviders[provider];
   const press = () =>

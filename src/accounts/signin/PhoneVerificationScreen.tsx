@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { loginWithPhone, verifyLoginWithPhone } from '@/accounts/auth/actions';
 import { analytics } from '@/core/analytics';
-import type { AppDispatch } from '@/core/store/types';
 import { AfterInteractions, Button, CodeInput, OtpListener, View, useSubmitting } from '@/ui';
 import { palette } from '@/ui/palette';
 import { AuthErrorMessage } from './AuthErrorMessage';
@@ -13,6 +11,7 @@ import { AuthFormScreen, FieldError } from './CodeScreenParts';
 import { ResendCodeRow } from './ResendCodeRow';
 import type { AuthStackParamList } from './routes';
 import { formResolver, phoneCodeSchema } from './schemas';
+import { useAppDispatch } from '@/core/store/hooks';
 
 const CODE_LENGTH = 4;
 
@@ -22,7 +21,7 @@ interface CodeValues {
 
 /** Completes a phone sign-in (route `PhoneVerification`); the fourth digit submits at once. */
 export function PhoneVerificationScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { phone } = useRoute<RouteProp<AuthStackParamList, 'PhoneVerification'>>().params;
   const [busy, run] = useSubmitting();
   const {

@@ -131,6 +131,8 @@ test('an uploaded photo is shown and sent with "Next", and not before', async ()
   await mount();
   await userEvent.setup().press(screen.getByRole('imagebutton'));
   await waitFor(() => expect(fakes.cloudFileStore.uploads).toHaveLength(1));
+  // The screen hands the kit the signed-in user, whose folder the photo goes to.
+  expect(fakes.cloudFileStore.uploads[0]!.path).toMatch(/\/users\/u9\/avatar\.jpg$/);
   const url = `https://files.test/${fakes.cloudFileStore.uploads[0]!.path}`;
   await waitFor(() => expect(screen.getByRole('imagebutton')).toBeTruthy());
   expect(sent('/users/me', 'PUT')).toEqual([]);

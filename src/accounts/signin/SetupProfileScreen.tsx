@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { Controller, useForm } from 'react-hook-form';
 import {
   logout,
@@ -9,11 +8,11 @@ import {
 } from '@/accounts/auth/actions';
 import { getRegisterSuccessModal, getUser, type AuthRoot } from '@/accounts/auth/selectors';
 import { profilePhotoHintImage } from '@/assets/images';
-import type { AppDispatch } from '@/core/store/types';
 import { AvatarUpload, Button, SuccessModal, Text, TextInput, View, useSubmitting } from '@/ui';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthFormScreen } from './CodeScreenParts';
 import { formResolver, setupProfileSchema } from './schemas';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 interface SetupProfileValues {
   firstName: string;
@@ -25,6 +24,7 @@ interface SetupProfileValues {
 const getFirstName = (state: AuthRoot) => getUser(state)?.profile?.firstName ?? '';
 const getLastName = (state: AuthRoot) => getUser(state)?.profile?.lastName ?? '';
 const getAvatar = (state: AuthRoot) => getUser(state)?.profile?.avatar ?? '';
+const getUserId = (state: AuthRoot) => getUser(state)?.id;
 
 /**
  * The profile set-up a new account owes (route `SetupProfile`). After a successful update the
@@ -32,11 +32,12 @@ const getAvatar = (state: AuthRoot) => getUser(state)?.profile?.avatar ?? '';
  * button; back logs the user out.
  */
 export function SetupProfileScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const firstName = useSelector(getFirstName);
-  const lastName = useSelector(getLastName);
-  const savedAvatar = useSelector(getAvatar);
-  const successVisible = useSelector(getRegisterSuccessModal);
+  const dispatch = useAppDispatch();
+  const firstName = useAppSelector(getFirstName);
+  const lastName = useAppSelector(getLastName);
+  const savedAvatar = useAppSelector(getAvatar);
+  const userId = useAppSelector(getUserId);
+  const successVisible = useAppSelector(getRegisterSuccessModal);
   const [busy, run] = useSubmitting();
   const {
     control,
@@ -87,6 +88,7 @@ export function SetupProfileScreen() {
       <View center style={styles.avatar}>
         <AvatarUpload
           size={75}
+          userId={userId}
           source={avatar ? { uri: avatar } : profilePhotoHintImage}
           avatarStyle={avatar ? undefined : styles.hint}
           onUploadComplete={(url) => setValue('avatar', url)}

@@ -1,19 +1,18 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { AppDispatch } from '@/core/store/types';
 import { Text, Touchable, View, useSubmitting } from '@/ui';
 import { palette } from '@/ui/palette';
 import { GoogleLogoDrawing, MoreOptionsDrawing } from './drawings';
 import { signInWithGoogle } from './loginProviders';
 import type { AuthNavigation } from './routes';
 import { WelcomeSocialLoginModal } from './WelcomeSocialLoginModal';
+import { useAppDispatch } from '@/core/store/hooks';
 
 /** The welcome screen's foot: Google, more providers, and the way to the e-mail log-in. */
 export function WelcomeFooter() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<AuthNavigation>();
   const insets = useSafeAreaInsets();
   const [googleBusy, run] = useSubmitting();

@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { loginWithPhone } from '@/accounts/auth/actions';
-import type { AppDispatch } from '@/core/store/types';
 import { Button, Text, TextInput, View, useSubmitting } from '@/ui';
 import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
@@ -11,6 +9,7 @@ import { AuthErrorMessage } from './AuthErrorMessage';
 import type { AuthNavigation } from './routes';
 import { formResolver, phoneFormSchema } from './schemas';
 import { DIAL_CODE, SAMPLE_PHONE_NUMBER } from './settings';
+import { useAppDispatch } from '@/core/store/hooks';
 
 interface PhoneFormValues {
   code: string;
@@ -22,7 +21,7 @@ interface PhoneFormValues {
  * every change; a valid submit sends the code and opens the code screen.
  */
 export function WelcomeForm() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<AuthNavigation>();
   const [busy, run] = useSubmitting();
   const {

@@ -1,16 +1,15 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { loginAnonymously } from '@/accounts/auth/actions';
-import type { AppDispatch } from '@/core/store/types';
 import { Text, Touchable, View, useSubmitting } from '@/ui';
 import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { isIOS } from './settings';
+import { useAppDispatch } from '@/core/store/hooks';
 
 /** The guest's "Skip" (iOS only): signs in anonymously; one request per press while it runs. */
 function SkipPill() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [busy, run] = useSubmitting();
   return (
     <Touchable

@@ -23,9 +23,6 @@ export interface TransportError {
   status?: number;
 }
 
-/** The server's error body (JSON record or text), a transport error, or an app error. */
-export type RequestFailure = unknown;
-
 /** Drops query fields without a value. */
 export function cleanParams(params?: Record<string, unknown>): Record<string, unknown> | undefined {
   if (!params) return undefined;

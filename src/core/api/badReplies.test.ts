@@ -4,7 +4,7 @@ import * as addressActions from '@/accounts/addresses/actions';
 import * as authActions from '@/accounts/auth/actions';
 import { TOKEN_KEY } from '@/core/api/apiRequest';
 import { getNotifications, refreshNotifications } from '@/core/notifications/actions';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import type { AppThunk } from '@/core/store/types';
 import { getWallet, updateWallet } from '@/ordering/payments/actions';
 import { REQUEST_TIMEOUT_MS } from './apiRequest';

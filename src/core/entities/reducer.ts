@@ -1,6 +1,12 @@
 import { ENTITIES_ADD } from './actions';
 import type { AnyRecord, EntitiesState } from './types';
 
+declare module '@/core/store/types' {
+  interface RootState {
+    Entities: EntitiesState;
+  }
+}
+
 export const INITIAL_STATE: EntitiesState = {};
 
 type Tables = Record<string, Record<string, unknown> | undefined>;

@@ -1,9 +1,6 @@
 export * from './types';
 export { getNotifications, refreshNotifications } from './actions';
 export { INITIAL_STATE, notificationsReducer } from './reducer';
-export * as notificationsSelectors from './selectors';
+import * as notificationsSelectors from './selectors';
+export { notificationsSelectors };
 export type { NotificationsRoot } from './selectors';
-export { NotificationsScreen } from './NotificationsScreen';
-export { NotificationsListItem } from './NotificationsListItem';
-export { NotificationsListEmpty } from './NotificationsListEmpty';
-export { NotificationsListFooter } from './NotificationsListFooter';

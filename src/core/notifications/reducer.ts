@@ -1,6 +1,13 @@
 import { appendUnique, lifecycle } from '@/core/store/sliceHelpers';
+import type { PagePayload } from '@/core/store/requestAction';
 import type { AppAction } from '@/core/store/types';
 import { NOTIFICATIONS_GET, NOTIFICATIONS_REFRESH, type NotificationsState } from './types';
+
+declare module '@/core/store/types' {
+  interface RootState {
+    Notifications: NotificationsState;
+  }
+}
 
 export const INITIAL_STATE: NotificationsState = {
   notifications: [],
@@ -16,13 +23,14 @@ export function notificationsReducer(
   action: AppAction,
 ): NotificationsState {
   return (
-    lifecycle(state, action, FAMILIES, (cleared, { payload }, family) => ({
-      ...cleared,
-      notifications:
-        family === NOTIFICATIONS_GET
-          ? appendUnique(cleared.notifications, payload.data)
-          : payload.data,
-      nextCursor: payload.nextCursor,
-    })) ?? state
+    lifecycle(state, action, FAMILIES, (cleared, { payload }, family) => {
+      const page = payload as PagePayload;
+      return {
+        ...cleared,
+        notifications:
+          family === NOTIFICATIONS_GET ? appendUnique(cleared.notifications, page.data) : page.data,
+        nextCursor: page.nextCursor,
+      };
+    }) ?? state
   );
 }

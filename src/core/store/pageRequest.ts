@@ -1,8 +1,9 @@
 import type { Schema } from 'normalizr';
 import { pageParams, type Page } from '@/core/api/paging';
 import { requestAction, type RequestOptions } from './requestAction';
+import type { RootState } from './types';
 
-export interface PageRequestOptions<State = any> extends Omit<
+export interface PageRequestOptions<State = RootState> extends Omit<
   RequestOptions<Page<unknown>, State>,
   'request' | 'call' | 'paged' | 'schema'
 > {
@@ -16,7 +17,7 @@ export interface PageRequestOptions<State = any> extends Omit<
 }
 
 /** GET of one page of a paged list, by the request life cycle. */
-export function pageRequest<State = any>({
+export function pageRequest<State = RootState>({
   url,
   next_cursor,
   query,

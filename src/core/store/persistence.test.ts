@@ -1,6 +1,6 @@
 import { combineReducers, legacy_createStore as createStore } from '@reduxjs/toolkit';
 import { addEntities } from '@/core/entities/actions';
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import { LOGOUT_SUCCESS } from './middleware';
 import { persistStore, REHYDRATE } from './persistence';
 import type { AppAction } from './types';
@@ -8,7 +8,7 @@ import { USER_GET } from '@/accounts/auth/types';
 import { setDeliveryAddress } from '@/discovery/street/actions';
 import { INITIAL_STATE as streetInitial } from '@/discovery/street/reducer';
 import { WALLET_GET } from '@/ordering/payments/types';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '@/app/store/rootReducer';
 
 const initialOf = (key: string) =>
   (rootReducer(undefined, { type: 'TEST/INIT' }) as Record<string, unknown>)[key];
@@ -46,7 +46,9 @@ describe('the saved state', () => {
     expect(Object.keys(restored)).toEqual(expect.arrayContaining(['o0', 'o1', 'o2']));
     expect(restored.o1).toEqual({ id: 'o1', status: 'pending', tag: 'A1' });
     // The live state still holds it; only the device copy leaves it out.
-    expect((first.store.getState().Entities.orders as any).o1.checkoutHTML).toBe('<form>pay</form>');
+    expect((first.store.getState().Entities.orders as any).o1.checkoutHTML).toBe(
+      '<form>pay</form>',
+    );
   });
 
   test('a logout reset is what the next start restores', async () => {
@@ -59,9 +61,9 @@ describe('the saved state', () => {
 
     const { store } = await restart();
     expect(store.getState().Entities).toEqual({});
-    expect([...(fakes.fileStore.files.get('root')?.keys() ?? [])].some((k) => k.startsWith('entities:'))).toBe(
-      false,
-    );
+    expect(
+      [...(fakes.fileStore.files.get('root')?.keys() ?? [])].some((k) => k.startsWith('entities:')),
+    ).toBe(false);
   });
 
   test('a logout and a refill to the same count in one write batch leave no old record saved', async () => {
@@ -77,7 +79,11 @@ describe('the saved state', () => {
   });
 
   test('a saved value that cannot be read starts from the initial states', async () => {
-    await fakes.fileStore.write('root', { 'slice:Whatever': '{not json', 'entities:users:3': '[' }, []);
+    await fakes.fileStore.write(
+      'root',
+      { 'slice:Whatever': '{not json', 'entities:users:3': '[' },
+      [],
+    );
     const { store } = await restart();
     expect(store.getState().Entities).toEqual({});
   });
@@ -100,10 +106,21 @@ describe('the saved state', () => {
       action.type === 'BUMP' ? { ...state, loading: true, n: state.n + 1 } : state;
     const reducer = combineReducers({ Things: slice });
     const app = (state: any, action: AppAction) =>
-      reducer(action.type === REHYDRATE && action.payload ? { ...state, ...action.payload } : state, action);
+      reducer(
+        action.type === REHYDRATE && action.payload ? { ...state, ...action.payload } : state,
+        action,
+      );
     const make = () => {
       const store = createStore(app);
-      return { store, persistor: persistStore(store as never, { fileStore: fakes.fileStore, delayMs: 0, sliceKeys: ['Things'], entityKinds: [] }) };
+      return {
+        store,
+        persistor: persistStore(store as never, {
+          fileStore: fakes.fileStore,
+          delayMs: 0,
+          sliceKeys: ['Things'],
+          entityKinds: [],
+        }),
+      };
     };
     const a = make();
     expect(a.persistor.getState().bootstrapped).toBe(false);
@@ -131,7 +148,9 @@ test('leaving the app writes the change the batching delay still holds', async (
   onChange('background');
   await new Promise((r) => setTimeout(r, 0));
   expect(fakes.fileStore.writes).toBe(writes + 1);
-  expect([...fakes.fileStore.files.get('root')!.keys()].some((k) => k.startsWith('entities:orders'))).toBe(true);
+  expect(
+    [...fakes.fileStore.files.get('root')!.keys()].some((k) => k.startsWith('entities:orders')),
+  ).toBe(true);
 });
 
 describe('a bad saved state starts the app, with the rest kept', () => {

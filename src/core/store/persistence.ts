@@ -167,10 +167,6 @@ export function restoreParts(
   return { state, verbatim };
 }
 
-/**
- * Serializes a root state into parts, reusing the text of every slice, table and bucket
- * whose identity did not change since the last call.
- */
 interface TableCache {
   table: Table;
   count: number;
@@ -180,6 +176,10 @@ interface TableCache {
   groups: Map<number, string[]>;
 }
 
+/**
+ * Serializes a root state into parts, reusing the text of every slice, table and bucket
+ * whose identity did not change since the last call.
+ */
 export class PartWriter {
   private slices = new Map<string, { value: unknown; text: string }>();
   private tables = new Map<string, TableCache>();
@@ -338,7 +338,10 @@ export function settleLoading(state: RootState): RootState {
   const out: RootState = {};
   for (const [key, slice] of Object.entries(state)) {
     out[key] =
-      key !== ENTITIES && slice && typeof slice === 'object' && (slice as RootState).loading === true
+      key !== ENTITIES &&
+      slice &&
+      typeof slice === 'object' &&
+      (slice as RootState).loading === true
         ? { ...(slice as RootState), loading: false }
         : slice;
   }
@@ -370,9 +373,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
     lastSaved = state;
     const { parts, removed } = writer.diff(state);
     if (Object.keys(parts).length === 0 && removed.length === 0) return chain;
-    chain = chain
-      .then(() => fileStore.write(PERSIST_KEY, parts, removed))
-      .catch(() => undefined);
+    chain = chain.then(() => fileStore.write(PERSIST_KEY, parts, removed)).catch(() => undefined);
     return chain;
   };
 

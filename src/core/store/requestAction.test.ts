@@ -1,4 +1,8 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+} from '@reduxjs/toolkit';
 import { schema } from 'normalizr';
 import { entitiesReducer } from '@/core/entities/reducer';
 import { actionGenerator } from './actionGenerator';
@@ -19,11 +23,14 @@ const INITIAL: ThingsState = { ids: [], nextCursor: '', error: null, loading: fa
 
 function things(state = INITIAL, action: AppAction): ThingsState {
   return (
-    lifecycle(state, action, [GET, REFRESH], (s, a, family) => ({
-      ...s,
-      ids: family === GET ? appendUnique(s.ids, a.payload.data) : a.payload.data,
-      nextCursor: a.payload.nextCursor,
-    })) ?? state
+    lifecycle(state, action, [GET, REFRESH], (s, { payload }, family) => {
+      const page = payload as { data: string[]; nextCursor: string };
+      return {
+        ...s,
+        ids: family === GET ? appendUnique(s.ids, page.data) : page.data,
+        nextCursor: page.nextCursor,
+      };
+    }) ?? state
   );
 }
 
@@ -36,7 +43,10 @@ function makeStore() {
     seen.push(action.type);
     return next(action);
   };
-  const store = createStore(app as never, applyMiddleware(...getMiddleware(), log as never)) as unknown as {
+  const store = createStore(
+    app as never,
+    applyMiddleware(...getMiddleware(), log as never),
+  ) as unknown as {
     getState(): { Things: ThingsState; Entities: Record<string, Record<string, unknown>> };
     dispatch: unknown;
   };
@@ -86,11 +96,21 @@ describe('the request life cycle', () => {
   test('next pages keep each id once at its first place; a refresh replaces, even when empty', async () => {
     const { store, dispatch } = makeStore();
     const get = (ids: string[], cursor?: string) =>
-      dispatch(requestAction({ types: GET, source: null, call: page(ids, cursor), schema: thing, paged: true }));
+      dispatch(
+        requestAction({
+          types: GET,
+          source: null,
+          call: page(ids, cursor),
+          schema: thing,
+          paged: true,
+        }),
+      );
     await get(['a', 'b'], 'c1');
     await get(['b', 'c', 'a', 'd']);
     expect(store.getState().Things).toMatchObject({ ids: ['a', 'b', 'c', 'd'], nextCursor: '' });
-    await dispatch(requestAction({ types: REFRESH, source: null, call: page([]), schema: thing, paged: true }));
+    await dispatch(
+      requestAction({ types: REFRESH, source: null, call: page([]), schema: thing, paged: true }),
+    );
     expect(store.getState().Things.ids).toEqual([]);
   });
 
@@ -133,7 +153,16 @@ describe('the request life cycle', () => {
     const callback = jest.fn(() => {
       throw new Error('screen bug');
     });
-    await dispatch(requestAction({ types: GET, source: 'get-things', call: page(['1']), schema: thing, paged: true, callback }));
+    await dispatch(
+      requestAction({
+        types: GET,
+        source: 'get-things',
+        call: page(['1']),
+        schema: thing,
+        paged: true,
+        callback,
+      }),
+    );
     expect(callback).toHaveBeenCalledTimes(1);
     expect(seen).not.toContain(GET.FAIL);
     expect(store.getState().Things.error).toBeNull();
@@ -154,7 +183,11 @@ describe('the request life cycle', () => {
       }),
     );
     const failing = dispatch(
-      requestAction({ types: REFRESH, source: 'x', call: () => new Promise((_r, reject) => (fail = reject)) }),
+      requestAction({
+        types: REFRESH,
+        source: 'x',
+        call: () => new Promise((_r, reject) => (fail = reject)),
+      }),
     );
     dispatch({ type: LOGOUT_SUCCESS });
     answer({ data: [{ id: 'old' }], next_cursor: '' });
@@ -172,7 +205,12 @@ test('an error raised by the app is filed as plain data', async () => {
   const { store, dispatch } = makeStore();
   const callback = jest.fn();
   await dispatch(
-    requestAction({ types: GET, source: 's', call: async () => Promise.reject(new Error('disk full')), callback }),
+    requestAction({
+      types: GET,
+      source: 's',
+      call: async () => Promise.reject(new Error('disk full')),
+      callback,
+    }),
   );
   expect(Object.getPrototypeOf(store.getState().Things.error)).toBe(Object.prototype);
   expect(store.getState().Things.error).toEqual({ message: 'disk full' });

@@ -6,7 +6,7 @@ import { addEntities } from '@/core/entities/actions';
 import { normalizeReply } from '@/core/entities/normalize';
 import { logException } from '@/core/logException';
 import type { ActionTypeSet } from './actionGenerator';
-import type { ActionCallback, AppDispatch, AppThunk } from './types';
+import type { ActionCallback, AppDispatch, AppThunk, RootState } from './types';
 
 /** A paged SUCCESS payload: ids and the next cursor, plus the key the list is filed under. */
 export interface PagePayload {
@@ -15,7 +15,7 @@ export interface PagePayload {
   [key: string]: unknown;
 }
 
-export interface RequestOptions<Reply, State = any> {
+export interface RequestOptions<Reply, State = RootState> {
   types: ActionTypeSet;
   /** Operation name for the crash report; null when the family does not report. */
   source: string | null;
@@ -42,9 +42,17 @@ export interface RequestOptions<Reply, State = any> {
    */
   payload?: (reply: Reply, result: unknown) => unknown;
   /** Steps that run after the reply's records are cached and before SUCCESS. */
-  beforeSuccess?: (reply: Reply, dispatch: AppDispatch, getState: () => State) => Promise<void> | void;
+  beforeSuccess?: (
+    reply: Reply,
+    dispatch: AppDispatch,
+    getState: () => State,
+  ) => Promise<void> | void;
   /** Steps that run after SUCCESS and before the callback. */
-  afterSuccess?: (reply: Reply, dispatch: AppDispatch, getState: () => State) => Promise<void> | void;
+  afterSuccess?: (
+    reply: Reply,
+    dispatch: AppDispatch,
+    getState: () => State,
+  ) => Promise<void> | void;
   /** What the callback receives on success; by default the reply. */
   result?: (reply: Reply) => unknown;
   callback?: ActionCallback | unknown;
@@ -58,7 +66,7 @@ export interface RequestOptions<Reply, State = any> {
  * returned promise settles after COMPLETE and never rejects. A reply that comes back after a
  * logout reset belongs to the old session and is dropped, as is one that `isCurrent` refuses.
  */
-export function requestAction<Reply = any, State = any>(
+export function requestAction<Reply = unknown, State = RootState>(
   options: RequestOptions<Reply, State>,
 ): AppThunk<Promise<void>, State> {
   return async (dispatch, getState, extra) => {

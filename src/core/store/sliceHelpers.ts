@@ -1,6 +1,9 @@
 import type { ActionTypeSet } from './actionGenerator';
 import type { AppAction } from './types';
 
+/** A SUCCESS action as a family's reducer reads it: its payload typed by the family. */
+export type SuccessAction<P> = AppAction<P> & { payload: P };
+
 /** The part every slice but `Entities` carries. */
 export interface RequestState {
   error: unknown;
@@ -8,7 +11,10 @@ export interface RequestState {
 }
 
 /** The stored ids followed by the new ones, each id kept once at its first place. */
-export function appendUnique<T>(stored: readonly T[] | undefined, page: readonly T[] | undefined): T[] {
+export function appendUnique<T>(
+  stored: readonly T[] | undefined,
+  page: readonly T[] | undefined,
+): T[] {
   const out = [...(stored ?? [])];
   const seen = new Set(out);
   for (const id of page ?? []) {
@@ -25,11 +31,11 @@ export function appendUnique<T>(stored: readonly T[] | undefined, page: readonly
  * `loading`, FAIL sets `error`, SUCCESS clears it (then `onSuccess` adds the family's own
  * effect), COMPLETE clears `loading`. Gives undefined when the action is none of them.
  */
-export function lifecycle<S extends RequestState>(
+export function lifecycle<S extends RequestState, P = unknown>(
   state: S,
   action: AppAction,
   families: readonly ActionTypeSet[],
-  onSuccess?: (state: S, action: AppAction, family: ActionTypeSet) => S,
+  onSuccess?: (state: S, action: SuccessAction<P>, family: ActionTypeSet) => S,
 ): S | undefined {
   for (const family of families) {
     switch (action.type) {
@@ -39,7 +45,7 @@ export function lifecycle<S extends RequestState>(
         return { ...state, error: action.error };
       case family.SUCCESS: {
         const cleared = state.error === null ? state : { ...state, error: null };
-        return onSuccess ? onSuccess(cleared, action, family) : cleared;
+        return onSuccess ? onSuccess(cleared, action as SuccessAction<P>, family) : cleared;
       }
       case family.COMPLETE:
         return state.loading ? { ...state, loading: false } : state;

@@ -1,5 +1,5 @@
-import { pageFields } from '@/core/store/pagedList';
-import { lifecycle } from '@/core/store/sliceHelpers';
+import { pageFields, type PageAnswer } from '@/core/store/pagedList';
+import { lifecycle, type SuccessAction } from '@/core/store/sliceHelpers';
 import type { AppAction } from '@/core/store/types';
 import { DEALS_GET, DEALS_REFRESH, DEAL_ITEM_GET, type DealsState } from './types';
 
@@ -9,7 +9,7 @@ const FAMILIES = [DEALS_GET, DEALS_REFRESH, DEAL_ITEM_GET];
 
 export function dealsReducer(state: DealsState = INITIAL_STATE, action: AppAction): DealsState {
   return (
-    lifecycle(state, action, FAMILIES, (cleared, { payload }, family) =>
+    lifecycle(state, action, FAMILIES, (cleared, { payload }: SuccessAction<PageAnswer>, family) =>
       family === DEAL_ITEM_GET
         ? cleared
         : pageFields(cleared, 'deals', payload, family === DEALS_GET ? 'append' : 'replace'),

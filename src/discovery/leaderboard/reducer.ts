@@ -1,5 +1,5 @@
-import { pageFields } from '@/core/store/pagedList';
-import { lifecycle } from '@/core/store/sliceHelpers';
+import { pageFields, type PageAnswer } from '@/core/store/pagedList';
+import { lifecycle, type SuccessAction } from '@/core/store/sliceHelpers';
 import type { AppAction } from '@/core/store/types';
 import { DISHES_GET, DISHES_REFRESH, type LeaderboardState } from './types';
 
@@ -15,8 +15,12 @@ export function leaderboardReducer(
   action: AppAction,
 ): LeaderboardState {
   return (
-    lifecycle(state, action, [DISHES_GET, DISHES_REFRESH], (cleared, { payload }, family) =>
-      pageFields(cleared, 'dishes', payload, family === DISHES_GET ? 'append' : 'replace'),
+    lifecycle(
+      state,
+      action,
+      [DISHES_GET, DISHES_REFRESH],
+      (cleared, { payload }: SuccessAction<PageAnswer>, family) =>
+        pageFields(cleared, 'dishes', payload, family === DISHES_GET ? 'append' : 'replace'),
     ) ?? state
   );
 }

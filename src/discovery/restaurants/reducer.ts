@@ -1,6 +1,7 @@
 import type { ActionTypeSet } from '@/core/store/actionGenerator';
-import { pageEntry, pageIds, type PageMode } from '@/core/store/pagedList';
-import { lifecycle } from '@/core/store/sliceHelpers';
+import type { Id } from '@/core/entities/types';
+import { pageEntry, pageIds, type PageAnswer, type PageMode } from '@/core/store/pagedList';
+import { lifecycle, type SuccessAction } from '@/core/store/sliceHelpers';
 import type { AppAction } from '@/core/store/types';
 import {
   RESTAURANTS_BY_CATEGORY_GET,
@@ -53,9 +54,20 @@ const APPENDING = new Set<ActionTypeSet>([
   RESTAURANT_REVIEWS_GET,
 ]);
 
+/** What the SUCCESS of each restaurant family may carry. */
+type RestaurantsPayload = PageAnswer & {
+  category: Id;
+  operation: string;
+  text: string;
+  restaurant: Id;
+  type: string;
+  menu: Id;
+  dishes: Id[];
+};
+
 function onSuccess(
   state: RestaurantsState,
-  { payload }: AppAction,
+  { payload }: SuccessAction<RestaurantsPayload>,
   family: ActionTypeSet,
 ): RestaurantsState {
   const mode: PageMode = APPENDING.has(family) ? 'append' : 'replace';
@@ -99,7 +111,10 @@ function onSuccess(
     case RESTAURANT_DISHES_GET:
       return { ...state, dishes: { ...state.dishes, [payload.restaurant]: payload.dishes } };
     case RESTAURANT_BRANCHES_GET:
-      return { ...state, branches: { ...state.branches, [payload.restaurant]: payload.data } };
+      return {
+        ...state,
+        branches: { ...state.branches, [payload.restaurant]: [...(payload.data ?? [])] },
+      };
   }
   return state;
 }

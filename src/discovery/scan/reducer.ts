@@ -1,4 +1,4 @@
-import { lifecycle } from '@/core/store/sliceHelpers';
+import { lifecycle, type SuccessAction } from '@/core/store/sliceHelpers';
 import type { AppAction } from '@/core/store/types';
 import { QRCODE_GET, type ScanState } from './types';
 
@@ -6,9 +6,14 @@ export const INITIAL_STATE: ScanState = { qrCode: null, error: null, loading: fa
 
 export function scanReducer(state: ScanState = INITIAL_STATE, action: AppAction): ScanState {
   return (
-    lifecycle(state, action, [QRCODE_GET], (cleared, { payload }) => ({
-      ...cleared,
-      qrCode: payload,
-    })) ?? state
+    lifecycle(
+      state,
+      action,
+      [QRCODE_GET],
+      (cleared, { payload }: SuccessAction<ScanState['qrCode']>) => ({
+        ...cleared,
+        qrCode: payload,
+      }),
+    ) ?? state
   );
 }

@@ -1,5 +1,6 @@
 export * from './types';
 export { getDeal, getStreet, refreshStreet, setDeliveryAddress, type StreetQuery } from './actions';
 export { INITIAL_STATE, streetReducer } from './reducer';
-export * as streetSelectors from './selectors';
+import * as streetSelectors from './selectors';
+export { streetSelectors };
 export type { StreetRoot } from './selectors';

@@ -1,5 +1,5 @@
-import { pageList } from '@/core/store/pagedList';
-import { lifecycle } from '@/core/store/sliceHelpers';
+import { pageList, type PageAnswer } from '@/core/store/pagedList';
+import { lifecycle, type SuccessAction } from '@/core/store/sliceHelpers';
 import type { AppAction } from '@/core/store/types';
 import {
   DEAL_GET,
@@ -9,6 +9,12 @@ import {
   type StreetState,
   type StreetType,
 } from './types';
+
+declare module '@/core/store/types' {
+  interface RootState {
+    Street: StreetState;
+  }
+}
 
 export const INITIAL_STATE: StreetState = {
   deal: null,
@@ -25,16 +31,21 @@ const FEEDS = [STREET_GET, STREET_REFRESH];
 export function streetReducer(state: StreetState = INITIAL_STATE, action: AppAction): StreetState {
   switch (action.type) {
     case DELIVERY_ADDRESS_SET:
-      return { ...state, deliveryAddress: action.payload };
+      return { ...state, deliveryAddress: action.payload as StreetState['deliveryAddress'] };
     // The deal never shows as loading or failed: only its SUCCESS acts.
     case DEAL_GET.SUCCESS:
-      return { ...state, deal: action.payload ?? null };
+      return { ...state, deal: (action.payload as StreetState['deal']) ?? null };
   }
   return (
-    lifecycle(state, action, FEEDS, (cleared, { payload }, family) => {
-      const type = payload.type as StreetType;
-      const mode = family === STREET_GET ? 'append' : 'replace';
-      return { ...cleared, [type]: pageList(cleared[type], payload, mode) };
-    }) ?? state
+    lifecycle(
+      state,
+      action,
+      FEEDS,
+      (cleared, { payload }: SuccessAction<PageAnswer & { type: StreetType }>, family) => {
+        const { type } = payload;
+        const mode = family === STREET_GET ? 'append' : 'replace';
+        return { ...cleared, [type]: pageList(cleared[type], payload, mode) };
+      },
+    ) ?? state
   );
 }

@@ -1,5 +1,6 @@
 export * from './types';
 export * from './actions';
 export { INITIAL_STATE, cartReducer } from './reducer';
-export * as cartSelectors from './selectors';
+import * as cartSelectors from './selectors';
+export { cartSelectors };
 export type { CartRoot, CartTotal, CartTotalRoot, LineTotal } from './selectors';

@@ -18,6 +18,12 @@ import {
   type CartState,
 } from './types';
 
+declare module '@/core/store/types' {
+  interface RootState {
+    Cart: CartState;
+  }
+}
+
 export const INITIAL_STATE: CartState = {
   items: [],
   coupon: null,
@@ -83,7 +89,7 @@ function updateLine(state: CartState, payload: UpdateItemPayload): CartState {
   return { ...state, items };
 }
 
-function removeLine(state: CartState, id: number): CartState {
+function removeLine(state: CartState, id: CartItem['id'] | undefined): CartState {
   const items = state.items.filter((item) => item.id !== id);
   if (items.length === 0) return { ...state, ...EMPTIED };
   return items.length === state.items.length ? state : { ...state, items };
@@ -92,28 +98,29 @@ function removeLine(state: CartState, id: number): CartState {
 export function cartReducer(state: CartState = INITIAL_STATE, action: AppAction): CartState {
   switch (action.type) {
     case ITEM_ADD:
-      return addLine(state, action.payload);
+      return addLine(state, action.payload as AddItemPayload);
     case ITEM_UPDATE:
-      return updateLine(state, action.payload);
+      return updateLine(state, action.payload as UpdateItemPayload);
     case ITEM_REMOVE:
-      return removeLine(state, action.payload?.id);
+      return removeLine(state, (action.payload as Partial<Pick<CartItem, 'id'>> | undefined)?.id);
     case CART_CLEAR:
       return INITIAL_STATE;
     case ORDER_TYPE_SET:
-      return { ...state, orderType: action.payload, error: null };
+      return { ...state, orderType: action.payload as CartState['orderType'], error: null };
     case QRCODE_SET:
-      return { ...state, qrCode: action.payload, error: null };
+      return { ...state, qrCode: action.payload as CartState['qrCode'], error: null };
     case COUPON_REMOVE:
       return { ...state, coupon: null };
     case PAYMENT_METHOD_SET:
-      return { ...state, paymentMethod: action.payload };
+      return { ...state, paymentMethod: action.payload as CartState['paymentMethod'] };
     case WALLET_ENABLED_SET:
-      return { ...state, walletEnabled: action.payload };
+      return { ...state, walletEnabled: action.payload as boolean };
   }
   return (
     lifecycle(state, action, FAMILIES, (cleared, { payload }, family) => {
-      if (family === COUPON_APPLY) return { ...cleared, coupon: payload };
-      if (family === DELIVERY_FEE_GET) return { ...cleared, deliveryFee: payload };
+      if (family === COUPON_APPLY) return { ...cleared, coupon: payload as CartState['coupon'] };
+      if (family === DELIVERY_FEE_GET)
+        return { ...cleared, deliveryFee: payload as CartState['deliveryFee'] };
       return { ...cleared, ...EMPTIED };
     }) ?? state
   );

@@ -42,6 +42,11 @@ export interface CartTotal {
 }
 
 export const getItems = (state: CartRoot) => state.Cart.items;
+/** How many lines the bag holds; a saved bag without a list holds none. */
+export const getLineCount = (state: CartRoot): number => {
+  const items: unknown = state.Cart.items;
+  return Array.isArray(items) ? items.length : 0;
+};
 /** The bag's restaurant id. */
 export const getRestaurant = (state: CartRoot) => state.Cart.restaurant;
 /** The stored delivery-fee quote. */

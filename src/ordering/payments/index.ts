@@ -1,5 +1,6 @@
 export * from './types';
 export { getWallet, updateWallet } from './actions';
 export { INITIAL_STATE, paymentsReducer } from './reducer';
-export * as paymentsSelectors from './selectors';
+import * as paymentsSelectors from './selectors';
+export { paymentsSelectors };
 export type { PaymentsRoot } from './selectors';

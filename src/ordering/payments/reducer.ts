@@ -2,6 +2,12 @@ import { lifecycle } from '@/core/store/sliceHelpers';
 import type { AppAction } from '@/core/store/types';
 import { WALLET_GET, WALLET_UPDATE, type PaymentsState } from './types';
 
+declare module '@/core/store/types' {
+  interface RootState {
+    Payments: PaymentsState;
+  }
+}
+
 export const INITIAL_STATE: PaymentsState = {
   wallet: null,
   error: null,
@@ -16,7 +22,7 @@ export function paymentsReducer(
 ): PaymentsState {
   return (
     lifecycle(state, action, FAMILIES, (cleared, { payload }, family) =>
-      family === WALLET_GET ? { ...cleared, wallet: payload } : cleared,
+      family === WALLET_GET ? { ...cleared, wallet: payload as PaymentsState['wallet'] } : cleared,
     ) ?? state
   );
 }

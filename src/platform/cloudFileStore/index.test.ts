@@ -1,4 +1,3 @@
-import { storedToken, TOKEN_KEY } from '@/core/api/apiRequest';
 import { createWebCloudFileStore, fileUrl } from './index';
 
 class StubXHR {
@@ -70,15 +69,16 @@ describe('web cloud file store', () => {
   });
 
   test('signs each upload in with the token of that moment; none without one', async () => {
-    const store = createWebCloudFileStore('http://x', storedToken);
+    let token: string | null = null;
+    const store = createWebCloudFileStore('http://x', async () => token);
     await store.putFile('p', 'blob:x');
     expect(StubXHR.last.headers).not.toHaveProperty('Authorization');
 
-    await fakes.secureStorage.setItem(TOKEN_KEY, 'tok-1');
+    token = 'tok-1';
     await store.putFile('p', 'blob:x');
     expect(StubXHR.last.headers).toMatchObject({ Authorization: 'Bearer tok-1' });
 
-    await fakes.secureStorage.setItem(TOKEN_KEY, 'tok-2');
+    token = 'tok-2';
     await store.putFile('p', 'blob:x');
     expect(StubXHR.last.headers).toMatchObject({ Authorization: 'Bearer tok-2' });
   });

@@ -23,19 +23,16 @@ export function fileUrl(baseUrl: string, path: string): string {
 }
 
 /**
- * Browser build: a PUT of the file's bytes to the local back end, which serves it back. The
- * back end's address is the app's `API_URL` unless given; it is read on first use, so loading
- * this module does not load the configuration. `token`, when given, is asked for the bearer
- * token before each upload.
+ * Browser build: a PUT of the file's bytes to the local back end at `baseUrl`, which serves it
+ * back. `token`, when given, is asked for the bearer token before each upload.
  */
 export function createWebCloudFileStore(
-  baseUrl?: string,
+  baseUrl: string,
   token?: () => Promise<string | null>,
 ): CloudFileStore {
-  const base = async () => baseUrl ?? (await import('@/core/config')).API_URL;
   return {
     async putFile(path, uri, onProgress) {
-      const url = fileUrl(await base(), path);
+      const url = fileUrl(baseUrl, path);
       const blob = await (await fetch(uri)).blob();
       const bearer = token ? await token() : null;
       await new Promise<void>((resolve, reject) => {
@@ -57,10 +54,14 @@ export function createWebCloudFileStore(
       });
     },
     async getDownloadURL(path) {
-      return fileUrl(await base(), path);
+      return fileUrl(baseUrl, path);
     },
   };
 }
 
-export const cloudFileStoreService = defineService<CloudFileStore>(() => createWebCloudFileStore());
+/** Until the app installs one with its address, every call fails. */
+export const cloudFileStoreService = defineService<CloudFileStore>(() => {
+  const unset = () => Promise.reject(new Error('The cloud file store has no address set'));
+  return { putFile: unset, getDownloadURL: unset };
+});
 export const cloudFileStore = cloudFileStoreService.service;

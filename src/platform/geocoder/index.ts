@@ -18,16 +18,12 @@ export interface Geocoder {
   geocodePosition(position: GeoPoint): Promise<GeocodedAddress[]>;
 }
 
-/**
- * Browser build: the local back end's stand-in geocoder, at `baseUrl` or else the configured
- * `API_URL`. The configuration is read on first use, so loading this layer reads nothing.
- */
-export function createWebGeocoder(baseUrl?: string): Geocoder {
+/** Browser build: the local back end's stand-in geocoder at `baseUrl`. */
+export function createWebGeocoder(baseUrl: string): Geocoder {
   return {
     async geocodePosition({ lat, lng }) {
-      const base = baseUrl ?? (await import('@/core/config')).API_URL;
       const query = new URLSearchParams({ lat: String(lat), lng: String(lng) });
-      const reply = await fetch(`${base}/__geocoder/reverse?${query}`);
+      const reply = await fetch(`${baseUrl}/__geocoder/reverse?${query}`);
       if (!reply.ok) throw new Error(`Geocoding failed with status ${reply.status}`);
       const body = (await reply.json()) as { results?: GeocodedAddress[] };
       return Array.isArray(body.results) ? body.results : [];
@@ -35,5 +31,8 @@ export function createWebGeocoder(baseUrl?: string): Geocoder {
   };
 }
 
-export const geocoderService = defineService<Geocoder>(() => createWebGeocoder());
+/** Until the app installs one with its address, a lookup fails. */
+export const geocoderService = defineService<Geocoder>(() => ({
+  geocodePosition: () => Promise.reject(new Error('The geocoder has no address set')),
+}));
 export const geocoder = geocoderService.service;

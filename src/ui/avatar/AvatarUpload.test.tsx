@@ -1,11 +1,10 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { cloudFileStoreService } from '@/platform/cloudFileStore';
 import { createFakeCloudFileStore, type FakeCloudFileStore } from '@/platform/cloudFileStore/fake';
 import { imageResizerService } from '@/platform/imageResizer';
 import { createFakeImageResizer, type FakeImageResizer } from '@/platform/imageResizer/fake';
 import { photoPickerService } from '@/platform/photoPicker';
 import { createFakePhotoPicker, type FakePhotoPicker } from '@/platform/photoPicker/fake';
-import { makeStore, renderWithStore } from '@/ui/cards/testUtils';
 import { AvatarUpload } from './AvatarUpload';
 
 let alertSpy: jest.SpyInstance;
@@ -38,11 +37,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const signedIn = (id: number | null) =>
-  makeStore(id === null ? {} : { users: { [id]: { id, profile: { firstName: 'Ali' } } } }, {
-    Auth: (state = { user: id }) => state,
-  });
-
 async function pressAvatar() {
   await userEvent.setup().press(screen.getByRole('imagebutton'));
 }
@@ -50,9 +44,8 @@ async function pressAvatar() {
 describe('AvatarUpload', () => {
   test('picks, shrinks, uploads under the user and hands back the address', async () => {
     const onUploadComplete = jest.fn();
-    await renderWithStore(
-      <AvatarUpload size={80} alt="AK" onUploadComplete={onUploadComplete} />,
-      signedIn(42),
+    await render(
+      <AvatarUpload userId={42} size={80} alt="AK" onUploadComplete={onUploadComplete} />,
     );
     await pressAvatar();
 
@@ -89,17 +82,14 @@ describe('AvatarUpload', () => {
     ['production', null, 'prod/avatars/photo.png'],
   ])('in %s with user %s the photo goes to %s', async (environment, id, path) => {
     mockConfig.ENVIRONMENT = environment;
-    await renderWithStore(<AvatarUpload onUploadComplete={jest.fn()} />, signedIn(id));
+    await render(<AvatarUpload userId={id} onUploadComplete={jest.fn()} />);
     await pressAvatar();
     expect(files.uploads.map((u) => u.path)).toEqual([path]);
   });
 
   test('shows the ring with the progress while uploading, then the avatar again', async () => {
     files.hold = true;
-    await renderWithStore(
-      <AvatarUpload size={64} alt="AK" onUploadComplete={jest.fn()} />,
-      signedIn(42),
-    );
+    await render(<AvatarUpload userId={42} size={64} alt="AK" onUploadComplete={jest.fn()} />);
     await pressAvatar();
     expect(screen.getByText('0%')).toBeTruthy();
     expect(screen.queryByText('AK')).toBeNull();
@@ -124,17 +114,11 @@ describe('AvatarUpload', () => {
     async (_step, breakIt) => {
       breakIt();
       const onUploadComplete = jest.fn();
-      await renderWithStore(
-        <AvatarUpload alt="AK" onUploadComplete={onUploadComplete} />,
-        signedIn(42),
-      );
+      await render(<AvatarUpload userId={42} alt="AK" onUploadComplete={onUploadComplete} />);
       await pressAvatar();
-      expect(alertSpy).toHaveBeenCalledWith(
-        'Upload Failed',
-        'Unable to upload file!',
-        undefined,
-        { cancelable: false },
-      );
+      expect(alertSpy).toHaveBeenCalledWith('Upload Failed', 'Unable to upload file!', undefined, {
+        cancelable: false,
+      });
       expect(fakes.crashReporter.reports).toHaveLength(1);
       expect(fakes.crashReporter.reports[0]!.context).toBeUndefined();
       expect(onUploadComplete).not.toHaveBeenCalled();
@@ -144,9 +128,8 @@ describe('AvatarUpload', () => {
 
   test("a failure in the screen's own handling counts as a failed upload", async () => {
     const failure = new Error('profile update failed');
-    await renderWithStore(
-      <AvatarUpload alt="AK" onUploadComplete={() => Promise.reject(failure)} />,
-      signedIn(42),
+    await render(
+      <AvatarUpload userId={42} alt="AK" onUploadComplete={() => Promise.reject(failure)} />,
     );
     await pressAvatar();
     expect(files.stored.has('prod/users/42/avatar.png')).toBe(true);
@@ -162,7 +145,7 @@ describe('AvatarUpload', () => {
     ['a picker failure', { errorCode: 'permission', errorMessage: 'denied' }],
   ])('%s does nothing and shows nothing', async (_name, result) => {
     picker.result = result;
-    await renderWithStore(<AvatarUpload alt="AK" onUploadComplete={jest.fn()} />, signedIn(42));
+    await render(<AvatarUpload userId={42} alt="AK" onUploadComplete={jest.fn()} />);
     await pressAvatar();
     expect(resizer.calls).toEqual([]);
     expect(alertSpy).not.toHaveBeenCalled();
@@ -172,16 +155,15 @@ describe('AvatarUpload', () => {
 
   test('presses are ignored while the picker is open, and always when disabled', async () => {
     picker.hold = true;
-    const { rerender } = await renderWithStore(
-      <AvatarUpload alt="AK" onUploadComplete={jest.fn()} />,
-      signedIn(42),
+    const { rerender } = await render(
+      <AvatarUpload userId={42} alt="AK" onUploadComplete={jest.fn()} />,
     );
     await pressAvatar();
     await pressAvatar();
     expect(picker.calls).toHaveLength(1);
     await act(async () => picker.resolve({ didCancel: true }));
 
-    await rerender(<AvatarUpload alt="AK" disabled onUploadComplete={jest.fn()} />);
+    await rerender(<AvatarUpload userId={42} alt="AK" disabled onUploadComplete={jest.fn()} />);
     await pressAvatar();
     expect(picker.calls).toHaveLength(1);
   });

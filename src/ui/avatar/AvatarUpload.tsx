@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
 import { alert } from '@/platform/alert';
-import { useSelector } from 'react-redux';
 import { analytics } from '@/core/analytics';
 import { ENVIRONMENT } from '@/core/config';
+import type { Id } from '@/core/entities/types';
 import { logException } from '@/core/logException';
 import { cloudFileStore } from '@/platform/cloudFileStore';
 import { imageResizer } from '@/platform/imageResizer';
@@ -12,7 +12,6 @@ import { Avatar } from '@/ui/primitives/Avatar';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { avatarPath } from './avatarPath';
 import { CircularProgress } from './CircularProgress';
-import { getUser as getSignedInUser } from '@/accounts/auth/selectors';
 
 export interface AvatarUploadProps {
   size?: number;
@@ -20,6 +19,8 @@ export interface AvatarUploadProps {
   alt?: string;
   avatarStyle?: StyleProp<ImageStyle>;
   disabled?: boolean;
+  /** The signed-in user, whose folder the photo goes to; none puts it with the shared avatars. */
+  userId?: Id | null;
   /** Awaited with the stored photo's download address. */
   onUploadComplete?: (url: string) => unknown;
 }
@@ -42,12 +43,12 @@ export function AvatarUpload({
   alt,
   avatarStyle,
   disabled,
+  userId,
   onUploadComplete,
 }: AvatarUploadProps) {
-  const user = useSelector(getSignedInUser);
-  // Read when the path is built: the record may arrive while the picker is open.
-  const userRef = useRef(user);
-  userRef.current = user;
+  // Read when the path is built: the user may arrive while the picker is open.
+  const userIdRef = useRef(userId);
+  userIdRef.current = userId;
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
   // A ref, not state: a second press in the same frame must already see it.
@@ -76,7 +77,7 @@ export function AvatarUpload({
       analytics.track('Profile Picture Upload Started', properties);
       const path = avatarPath({
         environment: ENVIRONMENT,
-        userId: userRef.current?.id,
+        userId: userIdRef.current,
         uri: photo.uri,
       });
       await cloudFileStore.putFile(path, resized.uri, ({ bytesTransferred, totalBytes }) => {

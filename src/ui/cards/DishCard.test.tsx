@@ -138,7 +138,10 @@ describe('DishCard press', () => {
     await renderInStack(store, <DishCard id={1} restaurantId="r1" />);
     await userEvent.setup().press(screen.getByText('Karahi'));
     expect(fakes.alert.shown).toEqual([
-      expect.objectContaining({ title: 'Info', message: 'This restaurant will take orders soon on App' }),
+      expect.objectContaining({
+        title: 'Info',
+        message: 'This restaurant will take orders soon on App',
+      }),
     ]);
     expect(screen.queryByText(/Dish page/)).toBeNull();
   });
@@ -159,7 +162,10 @@ describe('DishCard press', () => {
     expect(images(container)).toEqual([]);
     await userEvent.setup().press(screen.getByText('Rs. 0'));
     expect(fakes.alert.shown).toEqual([
-      expect.objectContaining({ title: 'Info', message: 'This restaurant will take orders soon on App' }),
+      expect.objectContaining({
+        title: 'Info',
+        message: 'This restaurant will take orders soon on App',
+      }),
     ]);
   });
 });

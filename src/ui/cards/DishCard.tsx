@@ -2,8 +2,6 @@ import { memo, useContext, useMemo } from 'react';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 import { alert } from '@/platform/alert';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
-import type { EntitiesRoot } from '@/core/entities/getters';
 import { makeGetDish } from '@/core/entities/selectors';
 import type { DishRecord, Id } from '@/core/entities/types';
 import { calcDishTotal } from '@/core/rules';
@@ -13,6 +11,7 @@ import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { View } from '@/ui/primitives/View';
 import { sameContent, sameList } from './sameContent';
+import { useAppSelector } from '@/core/store/hooks';
 
 export interface DishCardProps {
   id: Id;
@@ -49,7 +48,7 @@ function takesOrders(dish: FilledDish | undefined): boolean {
 
 function DishCardView({ id, restaurantId, onPress }: DishCardProps) {
   const getDish = useMemo(makeGetDish, []);
-  const dish = useSelector((state: EntitiesRoot) => getDish(state, id), sameDish);
+  const dish = useAppSelector((state) => getDish(state, id), sameDish);
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
 

@@ -7,8 +7,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
-import type { EntitiesRoot } from '@/core/entities/getters';
 import { makeGetRestaurant } from '@/core/entities/selectors';
 import type { Id } from '@/core/entities/types';
 import { calculateRestaurantStatus } from '@/core/rules';
@@ -18,6 +16,7 @@ import { Card } from '@/ui/primitives/Card';
 import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
 import { View } from '@/ui/primitives/View';
+import { useAppSelector } from '@/core/store/hooks';
 
 export interface RestaurantCardProps {
   id: Id;
@@ -40,7 +39,7 @@ export function RestaurantCard({
   containerStyle,
 }: RestaurantCardProps) {
   const getRestaurant = useMemo(makeGetRestaurant, []);
-  const restaurant = useSelector((state: EntitiesRoot) => getRestaurant(state, id));
+  const restaurant = useAppSelector((state) => getRestaurant(state, id));
   const navigation = useContext(NavigationContext);
 
   // A branch shows its chain's face; its hours, and so its status, are its own.

@@ -1,26 +1,21 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { getItems } from '@/ordering/cart/selectors';
+import { useNavigation } from '@react-navigation/native';
+import { useKitReads } from '../kitReads';
 import { palette } from '../palette';
 import { Text } from '../primitives/Text';
 import { Touchable } from '../primitives/Touchable';
 import { View } from '../primitives/View';
 import { BagDrawing } from './drawings';
+import { useAppSelector } from '@/core/store/hooks';
 
 export interface CartButtonProps {
   icon?: ReactNode;
 }
 
-function lineCount(state: unknown): number | undefined {
-  const items = getItems(state as Parameters<typeof getItems>[0]) as unknown;
-  return Array.isArray(items) ? items.length : undefined;
-}
-
 function CartButtonView({ icon = <BagDrawing /> }: CartButtonProps) {
-  const count = useSelector(lineCount);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const count = useAppSelector(useKitReads().bagLineCount);
+  const navigation = useNavigation();
   return (
     <Touchable
       testID="cart-button"
@@ -29,7 +24,7 @@ function CartButtonView({ icon = <BagDrawing /> }: CartButtonProps) {
     >
       <View>
         {icon}
-        {count !== undefined && count > 0 ? (
+        {count > 0 ? (
           <View center style={styles.badge} testID="cart-badge">
             <Text style={styles.count}>{count}</Text>
           </View>

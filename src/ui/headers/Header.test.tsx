@@ -6,6 +6,7 @@ import { LinkTxt } from './LinkTxt';
 import { ModalHeader } from './ModalHeader';
 import { StackHeader } from './StackHeader';
 import { currentRoute, renderInApp } from './testUtils';
+import type { RouteName } from '../routes';
 
 const barStyle = () => StyleSheet.flatten(screen.getByTestId('header').props.style);
 
@@ -109,13 +110,16 @@ describe('StackHeader and ModalHeader', () => {
   });
 });
 
+// A stand-in route of the test stack, outside the app's param list.
+const OTHER = 'Other' as RouteName;
+
 describe('LinkTxt', () => {
   test.each([
     ['color and primary: primary wins', { color: '#464DBB', primary: true }, palette.primary],
     ['color alone', { color: '#464DBB' }, '#464DBB'],
     ['neither: the base grey', {}, palette.grey3],
   ])('%s', async (_name, props, color) => {
-    await render(<LinkTxt to="Other" {...props} />, {
+    await render(<LinkTxt to={OTHER} {...props} />, {
       wrapper: ({ children }) => {
         const { NavigationContainer } = require('@react-navigation/native');
         return <NavigationContainer>{children}</NavigationContainer>;
@@ -128,7 +132,7 @@ describe('LinkTxt', () => {
   });
 
   test('a press navigates to the route with its params', async () => {
-    const { ref } = await renderInApp(<LinkTxt to="Other" params={{ id: 'o1' }} />);
+    const { ref } = await renderInApp(<LinkTxt to={OTHER} params={{ id: 'o1' }} />);
     await userEvent.setup().press(screen.getByText('View Order Details'));
     expect(currentRoute(ref)).toBe('Other');
     expect(screen.getByText('Other {"id":"o1"}')).toBeOnTheScreen();

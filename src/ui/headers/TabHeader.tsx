@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import {
-  DrawerActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { fonts } from '../fonts';
 import { palette } from '../palette';
 import { Text } from '../primitives/Text';
@@ -21,7 +16,7 @@ export interface TabHeaderProps extends HeaderProps {
 
 /** The header of the home tabs: drawer menu, display-face title, bag button. */
 export function TabHeader({ title, titleStyle, children, ...rest }: TabHeaderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const center =
     typeof title === 'string' && title !== '' ? (
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, titleStyle]}>

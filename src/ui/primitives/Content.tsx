@@ -11,7 +11,7 @@ import { palette } from '../palette';
 
 export interface ContentProps extends ScrollViewProps {
   /** The scrolling view to draw; a vertical scroll view by default. */
-  component?: ComponentType<any>;
+  component?: ComponentType<ScrollViewProps>;
   center?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   /** Accepted for callers' convenience; not used. */

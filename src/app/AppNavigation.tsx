@@ -1,0 +1,92 @@
+import { memo, useEffect } from 'react';
+import { StatusBar } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { getUser } from '@/accounts/auth/actions';
+import { AuthStack } from '@/accounts/AuthStack';
+import { ProfileStack } from '@/accounts/ProfileStack';
+import { SettingsStack } from '@/accounts/settings/SettingsStack';
+import { getFullyAuthenticated } from '@/accounts/auth/selectors';
+import { HomeDrawer } from '@/app/home/HomeDrawer';
+import { NotificationsScreen } from '@/app/notifications/NotificationsScreen';
+import { DynamicLinkListener, NotificationListener, NotificationToast } from '@/app/push';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { AlertHost } from '@/platform/alert/AlertHost';
+import { splashScreen } from '@/platform/splashScreen';
+import { KitReadsProvider } from '@/ui/kitReads';
+import { palette } from '@/ui/palette';
+import { appKitReads } from './kitReads';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootStackParamList } from './navigation/routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: palette.primary,
+    background: palette.white,
+    card: palette.white,
+    text: palette.black,
+    border: palette.outline,
+    notification: palette.accent,
+  },
+};
+
+const screenOptions = { headerShown: false, animation: 'slide_from_right' } as const;
+
+// The Android-only props are spread: the typings of this React Native version no longer list them.
+const statusBarProps = {
+  translucent: true,
+  barStyle: 'dark-content',
+  backgroundColor: 'transparent',
+} as const;
+
+/** The root stack: the main routes while the user is fully signed in, else the sign-in stack. */
+const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthenticated: boolean }) {
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      {fullyAuthenticated ? (
+        <>
+          <Stack.Screen name="HomeDrawer" component={HomeDrawer} />
+          <Stack.Screen name="Profile" component={ProfileStack} />
+          <Stack.Screen name="Settings" component={SettingsStack} />
+          <Stack.Screen name="Notifications" component={NotificationsScreen} />
+        </>
+      ) : (
+        <Stack.Screen name="AuthStack" component={AuthStack} />
+      )}
+    </Stack.Navigator>
+  );
+});
+
+/** The root navigator; sends the signed-in user's request once on mount. */
+export function AppNavigation() {
+  const dispatch = useAppDispatch();
+  const fullyAuthenticated = useAppSelector(getFullyAuthenticated);
+
+  useEffect(() => {
+    dispatch(getUser());
+  }, [dispatch]);
+
+  return (
+    <KitReadsProvider value={appKitReads}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        // Routes of nested navigators are reachable by name from anywhere.
+        navigationInChildEnabled
+        onReady={() => splashScreen.hide()}
+      >
+        <StatusBar {...statusBarProps} />
+        <RootStack fullyAuthenticated={fullyAuthenticated} />
+        <NotificationToast />
+        <NotificationListener />
+        <DynamicLinkListener />
+        <AlertHost />
+      </NavigationContainer>
+    </KitReadsProvider>
+  );
+}

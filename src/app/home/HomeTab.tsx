@@ -1,0 +1,18 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { HomeTabBar } from './HomeTabBar';
+import { StreetPlaceholderScreen } from './StreetPlaceholderScreen';
+import type { HomeTabParamList } from '@/app/navigation/routes';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+/** The home's bottom tabs. */
+export function HomeTab() {
+  return (
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <HomeTabBar {...props} />}
+    >
+      <Tab.Screen name="Street" component={StreetPlaceholderScreen} />
+    </Tab.Navigator>
+  );
+}

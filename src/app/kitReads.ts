@@ -1,0 +1,7 @@
+import { cartSelectors } from '@/ordering/cart';
+import type { KitReads } from '@/ui/kitReads';
+
+/** The feature reads the kit's components show. */
+export const appKitReads: KitReads = {
+  bagLineCount: cartSelectors.getLineCount,
+};

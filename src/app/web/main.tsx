@@ -1,0 +1,20 @@
+import { createRoot } from 'react-dom/client';
+import { App } from '@/app/App';
+import './fonts';
+
+if (__E2E__) {
+  const { installE2eHook } = await import('./e2eHook');
+  installE2eHook();
+}
+
+const container = document.getElementById('root');
+if (container) {
+  const root = createRoot(container);
+  // The e2e build shows the kit sampler at `?kit`.
+  if (__E2E__ && new URLSearchParams(window.location.search).has('kit')) {
+    const { KitSampler } = await import('./KitSampler');
+    root.render(<KitSampler />);
+  } else {
+    root.render(<App />);
+  }
+}

@@ -1,4 +1,0 @@
-import { createAppStore } from '@/core/store/createAppStore';
-
-/** The app's one store, created when the code loads; reading back the saved state starts now. */
-export const { store, persistor } = createAppStore();
