@@ -1,3 +1,4 @@
+import './column';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/core/app/App';
 import './fonts';
