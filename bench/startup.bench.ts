@@ -154,12 +154,15 @@ export async function run(_sizes: number[], quick = false): Promise<string[]> {
     await coldLoad(browser, baseline);
     const times: Record<string, number[]> = { app: [], baseline: [] };
     const firstFiles: Record<string, string[]> = {};
+    // Loads in pairs, in turn first: the ratio of each pair cancels a drift in the machine's load.
+    const ratios: number[] = [];
     for (let i = 0; i < loads; i++) {
       for (const target of i % 2 ? [baseline, app] : [app, baseline]) {
         const load = await coldLoad(browser, target);
         times[target.name]!.push(load.ms);
         firstFiles[target.name] ??= load.files;
       }
+      ratios.push(times.app![i]! / times.baseline![i]!);
     }
 
     const appMs = median(times.app!);
@@ -167,9 +170,9 @@ export async function run(_sizes: number[], quick = false): Promise<string[]> {
     const appBytes = gzipSize(app.dir, firstFiles.app!);
     const baselineBytes = gzipSize(baseline.dir, firstFiles.baseline!);
     return [
-      `cold start to the welcome screen's first control: ${(appMs / baselineMs).toFixed(2)}x ` +
-        `the baseline page (median of ${loads} loads each; ${appMs.toFixed(0)} ms vs ` +
-        `${baselineMs.toFixed(0)} ms; goal <= 1.3)`,
+      `cold start to the welcome screen's first control: ${median(ratios).toFixed(2)}x ` +
+        `the baseline page (median of ${loads} pairs of loads; medians ${appMs.toFixed(0)} ms ` +
+        `vs ${baselineMs.toFixed(0)} ms; goal <= 1.3)`,
       `JavaScript and CSS loaded by then, gzip: ${(appBytes / baselineBytes).toFixed(2)}x the ` +
         `baseline page (${kB(appBytes)} vs ${kB(baselineBytes)}; goal <= 1.6)`,
     ];
