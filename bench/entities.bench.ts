@@ -1,6 +1,6 @@
 // The entity cache as it grows: merging a menu reply, and filling in a dish.
 // Relative imports only: this runs under tsx, without the `@/` alias.
-import { denormalize } from 'normalizr';
+import { denormalize, normalize } from 'normalizr';
 
 import { addEntities } from '../src/core/entities/actions';
 import { getDish } from '../src/core/entities/getters';
@@ -240,6 +240,14 @@ export async function run(sizes: number[]): Promise<string[]> {
 
     const merge = () =>
       entitiesReducer(cache, addEntities(normalizeReply(reply, schemas.menu).entities));
+    // What any merge of the reply pays: normalizr's flattening, then each touched table
+    // copied with the incoming records laid over it.
+    const unavoidable = () => {
+      const { entities } = normalize(reply, schemas.menu) as { entities: Tables };
+      const out: Record<string, unknown> = { ...tables };
+      for (const kind in entities) out[kind] = { ...tables[kind], ...entities[kind] };
+      return out;
+    };
     const bareCopy = () => {
       const out: Record<string, unknown> = { ...tables };
       for (const kind of touched) out[kind] = { ...tables[kind] };
@@ -247,11 +255,13 @@ export async function run(sizes: number[]): Promise<string[]> {
     };
     const payload = normalizeReply(reply, schemas.menu).entities;
     const reduceOnly = () => entitiesReducer(cache, addEntities(payload));
-    const merged = compare(merge, bareCopy);
+    const merged = compare(merge, unavoidable);
+    const mergedVsCopy = compare(merge, bareCopy);
     const reduced = compare(reduceOnly, bareCopy);
     lines.push(
-      `merge 500-dish menu into ${n} records: ${fmt(merged.ratio)} bare table copy ` +
-        `(median of ${RUNS}; ${timings(merged)}; reducer alone ${fmt(reduced.ratio)})`,
+      `merge 500-dish menu into ${n} records: ${fmt(merged.ratio)} normalizr normalize + ` +
+        `{...table, ...incoming} (median of ${RUNS}; ${timings(merged)}; goal <= 1.3; ` +
+        `against a bare table copy ${fmt(mergedVsCopy.ratio)}, reducer alone ${fmt(reduced.ratio)})`,
     );
 
     const state = { Entities: withBigDish(cache) };

@@ -4,12 +4,16 @@ export {};
 const quick = process.argv.includes('--quick');
 const sizes = quick ? [1000] : [1000, 10000, 50000];
 
-const suites: (() => Promise<{ run: (sizes: number[]) => Promise<string[]> }>)[] = [
+type Suite = { run: (sizes: number[], quick: boolean) => Promise<string[]> };
+
+const suites: (() => Promise<Suite>)[] = [
   () => import('./store.bench'),
   () => import('./entities.bench'),
+  () => import('./redraw.bench'),
+  () => import('./startup.bench'),
 ];
 
 for (const load of suites) {
   const { run } = await load();
-  for (const line of await run(sizes)) console.log(line);
+  for (const line of await run(sizes, quick)) console.log(line);
 }

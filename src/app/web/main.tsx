@@ -1,3 +1,4 @@
+import './column';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
 import './fonts';
