@@ -8,6 +8,7 @@ import { geocoderRoutes } from './routes/geocoder';
 import { fileRoutes } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
 import { paymentRoutes } from './routes/payments';
+import { pictureRoutes } from './pictures';
 import { BackendState } from './state';
 
 export interface Backend {
@@ -41,6 +42,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   });
   // Uploads first: raw bodies, kept out of the JSON parser and the request log.
   app.use(fileRoutes());
+  app.use(pictureRoutes());
   app.use(express.json({ limit: '2mb' }));
 
   if (options.testControls) {
