@@ -32,7 +32,7 @@ export class Canvas implements Surface {
     readonly width: number,
     readonly height: number,
     background: string,
-    /** Sample only edge pixels fully: about four times faster, but may miss shapes under a pixel. */
+    /** `paint` samples only edge pixels fully: faster, but may miss details thinner than a pixel. */
     private readonly quick = false,
   ) {
     this.px = new Float32Array(width * height * 3);
@@ -74,7 +74,7 @@ export class Canvas implements Surface {
             for (let sx = 0; sx < SS; sx++) if (inside(x + (sx + 0.5) / SS, py)) hits++;
           }
         }
-        if (hits) this.blend(x, y, r, g, b, (hits / (SS * SS)) * alpha);
+        if (hits) this.blend((y * this.width + x) * 3, r, g, b, (hits / (SS * SS)) * alpha);
       }
     }
   }
@@ -94,9 +94,9 @@ export class Canvas implements Surface {
           // Sample k sits at (k + 0.5) / SS: those with a <= x < b.
           const k0 = Math.max(0, Math.ceil(runs[i]! * SS - 0.5));
           const k1 = Math.min(last, Math.ceil(runs[i + 1]! * SS - 0.5) - 1);
-          if (k1 < k0) continue;
-          const p0 = k0 >> 2;
-          const p1 = k1 >> 2;
+          if (!(k1 >= k0)) continue;
+          const p0 = Math.floor(k0 / SS);
+          const p1 = Math.floor(k1 / SS);
           if (p0 === p1) part[p0] = part[p0]! + k1 - k0 + 1;
           else {
             part[p0] = part[p0]! + SS - (k0 & FAR);
@@ -108,32 +108,27 @@ export class Canvas implements Surface {
           if (p1 > hi) hi = p1;
         }
       }
-      const px = this.px;
       let whole = 0;
       for (let x = lo, i = (y * this.width + lo) * 3; x <= hi; x++, i += 3) {
         whole += steps[x]!;
         const hits = Math.min(whole + part[x]!, SS * SS);
         steps[x] = 0;
         part[x] = 0;
-        if (!hits) continue;
-        const a = (hits / (SS * SS)) * alpha;
-        if (a === 1) {
-          px[i] = r;
-          px[i + 1] = g;
-          px[i + 2] = b;
-        } else {
-          px[i] = px[i]! + (r - px[i]!) * a;
-          px[i + 1] = px[i + 1]! + (g - px[i + 1]!) * a;
-          px[i + 2] = px[i + 2]! + (b - px[i + 2]!) * a;
-        }
+        if (hits) this.blend(i, r, g, b, (hits / (SS * SS)) * alpha);
       }
       steps[hi + 1] = 0;
     }
   }
 
-  private blend(x: number, y: number, r: number, g: number, b: number, a: number): void {
-    const i = (y * this.width + x) * 3;
+  /** Mixes colour r, g, b into the pixel at px[i] by `a`. */
+  private blend(i: number, r: number, g: number, b: number, a: number): void {
     const px = this.px;
+    if (a === 1) {
+      px[i] = r;
+      px[i + 1] = g;
+      px[i + 2] = b;
+      return;
+    }
     px[i] = px[i]! + (r - px[i]!) * a;
     px[i + 1] = px[i + 1]! + (g - px[i + 1]!) * a;
     px[i + 2] = px[i + 2]! + (b - px[i + 2]!) * a;
