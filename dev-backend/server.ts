@@ -12,6 +12,7 @@ import { geocoderRoutes } from './routes/geocoder';
 import { fileRoutes } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
 import { paymentRoutes } from './routes/payments';
+import { pictureRoutes } from './pictures';
 import { BackendState } from './state';
 import { JSON_BODY_LIMIT, errorHandler } from './validate';
 
@@ -46,6 +47,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   });
   // Uploads first: raw bodies, kept out of the JSON parser and the request log.
   app.use(fileRoutes(state));
+  app.use(pictureRoutes());
   app.use(express.json({ limit: JSON_BODY_LIMIT }));
 
   if (options.testControls) {

@@ -1,165 +1,17 @@
 // Draws the sign-in pictures (the three welcome-carousel panels and the profile-photo hint) as
-// flat illustrations and writes them as PNG files into src/assets/images/. Built-in modules
-// only: shapes are filled with 4x4 supersampling, the PNG is written with zlib.
+// flat illustrations and writes them as PNG files into src/assets/images/. The drawing helpers
+// are the local back end's (dev-backend/drawing/raster.ts), loaded through tsx.
 //   node scripts/draw-signin-images.mjs
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
+
+const { canvas, fill, ellipse, circle, halfEllipse, roundRect, polygon, wedge, wave, encodePng } =
+  await tsImport('../dev-backend/drawing/raster.ts', import.meta.url);
 
 const OUT = new URL('../src/assets/images/', import.meta.url);
-const SS = 4;
-
-const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
-
-function canvas(width, height, background) {
-  const px = new Float32Array(width * height * 3);
-  const [r, g, b] = hex(background);
-  for (let i = 0; i < width * height; i++) px.set([r, g, b], i * 3);
-  return { width, height, px };
-}
-
-/** Fills the shape `inside(x, y)` within its bounding box, blending by coverage. */
-function fill(c, colour, box, inside, alpha = 1) {
-  const [r, g, b] = hex(colour);
-  const x0 = Math.max(0, Math.floor(box[0]));
-  const y0 = Math.max(0, Math.floor(box[1]));
-  const x1 = Math.min(c.width, Math.ceil(box[2]));
-  const y1 = Math.min(c.height, Math.ceil(box[3]));
-  for (let y = y0; y < y1; y++) {
-    for (let x = x0; x < x1; x++) {
-      let hits = 0;
-      for (let sy = 0; sy < SS; sy++)
-        for (let sx = 0; sx < SS; sx++)
-          if (inside(x + (sx + 0.5) / SS, y + (sy + 0.5) / SS)) hits++;
-      if (!hits) continue;
-      const a = (hits / (SS * SS)) * alpha;
-      const i = (y * c.width + x) * 3;
-      c.px[i] += (r - c.px[i]) * a;
-      c.px[i + 1] += (g - c.px[i + 1]) * a;
-      c.px[i + 2] += (b - c.px[i + 2]) * a;
-    }
-  }
-}
-
-const ellipse = (c, colour, cx, cy, rx, ry, alpha) =>
-  fill(
-    c,
-    colour,
-    [cx - rx, cy - ry, cx + rx, cy + ry],
-    (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
-    alpha,
-  );
-const circle = (c, colour, cx, cy, r, alpha) => ellipse(c, colour, cx, cy, r, r, alpha);
-/** The upper (or lower) half of an ellipse. */
-const halfEllipse = (c, colour, cx, cy, rx, ry, upper = true) =>
-  fill(
-    c,
-    colour,
-    [cx - rx, cy - ry, cx + rx, cy + ry],
-    (x, y) => (upper ? y <= cy : y >= cy) && ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
-  );
-
-function roundRect(c, colour, x, y, w, h, radius, angle = 0, alpha) {
-  const cx = x + w / 2;
-  const cy = y + h / 2;
-  const cos = Math.cos(-angle);
-  const sin = Math.sin(-angle);
-  const reach = Math.hypot(w, h) / 2;
-  fill(
-    c,
-    colour,
-    [cx - reach, cy - reach, cx + reach, cy + reach],
-    (px, py) => {
-      const dx = (px - cx) * cos - (py - cy) * sin;
-      const dy = (px - cx) * sin + (py - cy) * cos;
-      const qx = Math.abs(dx) - (w / 2 - radius);
-      const qy = Math.abs(dy) - (h / 2 - radius);
-      return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) <= radius;
-    },
-    alpha,
-  );
-}
-
-function polygon(c, colour, points, alpha) {
-  const xs = points.map((p) => p[0]);
-  const ys = points.map((p) => p[1]);
-  fill(
-    c,
-    colour,
-    [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
-    (x, y) => {
-      let inside = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-      }
-      return inside;
-    },
-    alpha,
-  );
-}
-
-/** A wedge of a disc between two angles (radians, clockwise from the x axis). */
-function wedge(c, colour, cx, cy, r, from, to) {
-  fill(c, colour, [cx - r, cy - r, cx + r, cy + r], (x, y) => {
-    if ((x - cx) ** 2 + (y - cy) ** 2 > r * r) return false;
-    let a = Math.atan2(y - cy, x - cx);
-    if (a < from) a += Math.PI * 2;
-    return a >= from && a <= to;
-  });
-}
-
-/** A wavy band along y, `thick` high, for lettuce and steam. */
-function wave(c, colour, x0, x1, y, amp, period, thick, alpha) {
-  fill(
-    c,
-    colour,
-    [x0, y - amp - thick, x1, y + amp + thick],
-    (x, py) => {
-      const mid = y + Math.sin(((x - x0) / period) * Math.PI * 2) * amp;
-      return Math.abs(py - mid) <= thick / 2;
-    },
-    alpha,
-  );
-}
-
-function crc32(buf) {
-  let c;
-  let crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n++) {
-    c = (crc ^ buf[n]) & 0xff;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 
 function writePng(c, name) {
-  const raw = Buffer.alloc((c.width * 3 + 1) * c.height);
-  for (let y = 0; y < c.height; y++) {
-    const row = y * (c.width * 3 + 1);
-    raw[row] = 0;
-    for (let x = 0; x < c.width * 3; x++) raw[row + 1 + x] = Math.round(c.px[y * c.width * 3 + x]);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(c.width, 0);
-  ihdr.writeUInt32BE(c.height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const png = encodePng(c);
   writeFileSync(new URL(name, OUT), png);
   console.log(name, png.length, 'bytes');
 }

@@ -1,0 +1,89 @@
+/**
+ * @jest-environment node
+ */
+import express from 'express';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { crc32, inflateSync } from 'node:zlib';
+import { drawPicture, pictureRoutes } from './pictures';
+
+/** Checks the PNG's chunks and pixel data; gives its IHDR size. */
+function readPng(png: Buffer): { width: number; height: number } {
+  expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const chunks: { type: string; data: Buffer }[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const body = png.subarray(at + 4, at + 8 + length);
+    expect(png.readUInt32BE(at + 8 + length)).toBe(crc32(body));
+    chunks.push({ type: body.subarray(0, 4).toString('ascii'), data: body.subarray(4) });
+    at += 12 + length;
+  }
+  expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
+  const ihdr = chunks[0]!.data;
+  const [width, height] = [ihdr.readUInt32BE(0), ihdr.readUInt32BE(4)];
+  expect([...ihdr.subarray(8)]).toEqual([8, 2, 0, 0, 0]);
+  expect(inflateSync(chunks[1]!.data).length).toBe((width * 3 + 1) * height);
+  return { width, height };
+}
+
+describe('fixture pictures', () => {
+  let server: Server;
+  beforeAll(async () => {
+    const app = express();
+    app.use(pictureRoutes());
+    server = await new Promise<Server>((resolve) => {
+      const s = app.listen(0, '127.0.0.1', () => resolve(s));
+    });
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+  const get = (name: string) =>
+    fetch(`http://127.0.0.1:${(server.address() as AddressInfo).port}/__pictures/${name}`);
+
+  it.each([
+    ['restaurant-1', 800, 500],
+    ['restaurant-12', 800, 500],
+    ['logo-1', 256, 256],
+    ['logo-12', 256, 256],
+    ['dish-1', 600, 600],
+    ['dish-24', 600, 600],
+    ['banner-9', 1000, 400],
+    ['deal-3', 1000, 500],
+    ['deal-4', 800, 800],
+    ['deal-8', 600, 900],
+    ['review-6', 600, 450],
+    ['avatar-8', 256, 256],
+  ])('serves %s.png as a %ix%i PNG', async (name, width, height) => {
+    const reply = await get(`${name}.png`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('cache-control')).toMatch(/max-age=\d{6,}/);
+    expect(readPng(Buffer.from(await reply.arrayBuffer()))).toEqual({ width, height });
+  });
+
+  it.each([
+    'pizza-1.png',
+    'constructor-1.png',
+    'dish-0.png',
+    'dish-25.png',
+    'deal-9.png',
+    'dish-01.png',
+    'dish-1.jpg',
+    'dish-1.png.png',
+    'dish-1',
+  ])('answers 404 with a message for %s', async (name) => {
+    const reply = await get(name);
+    expect(reply.status).toBe(404);
+    expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await reply.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it('draws the same bytes every time, and a different picture for each number', () => {
+    for (const kind of ['restaurant', 'dish', 'avatar']) {
+      const first = drawPicture(kind, 2);
+      expect(drawPicture(kind, 2)).toEqual(first);
+      expect(drawPicture(kind, 3)).not.toEqual(first);
+    }
+  });
+});
