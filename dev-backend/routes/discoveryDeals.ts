@@ -3,7 +3,7 @@ import { catalogue as c, type Deal } from '../fixtures/discovery/catalogue';
 import type { BackendState } from '../state';
 import { requireUser } from './accounts';
 import { dealItemRecord, dealRecord } from './discoveryCatalogue';
-import { badQueryHandler, notFound, reply, replyPage } from './discoveryQuery';
+import { notFound, reply, replyPage } from './discoveryQuery';
 
 const DEALS_PAGE = 4;
 
@@ -23,6 +23,5 @@ export function discoveryDealRoutes(state: BackendState): Router {
     else notFound(res, 'Deal item');
   });
 
-  router.use(badQueryHandler);
   return router;
 }

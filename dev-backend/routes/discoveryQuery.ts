@@ -1,7 +1,12 @@
-import type { ErrorRequestHandler, Request, Response } from 'express';
+import type { Request, Response } from 'express';
+import { HttpError } from '../validate';
 
-/** A bad query field: answered 400 with `{message}` by `badQueryHandler`. */
-export class BadQuery extends Error {}
+/** A bad query field: answered 400 with `{message}` by the server's error handler. */
+export class BadQuery extends HttpError {
+  constructor(message: string) {
+    super(400, message);
+  }
+}
 
 type Query = Request['query'];
 
@@ -122,8 +127,3 @@ export function replyPage<T>(
 export function notFound(res: Response, what: string): void {
   res.status(404).json({ message: `${what} not found` });
 }
-
-export const badQueryHandler: ErrorRequestHandler = (error, _req, res, next) => {
-  if (error instanceof BadQuery) res.status(400).json({ message: error.message });
-  else next(error);
-};

@@ -24,7 +24,6 @@ import {
 } from './discoveryCatalogue';
 import {
   BadQuery,
-  badQueryHandler,
   notFound,
   position,
   queryText,
@@ -129,6 +128,5 @@ export function discoveryRestaurantRoutes(state: BackendState): Router {
     else notFound(res, 'Dish');
   });
 
-  router.use(badQueryHandler);
   return router;
 }

@@ -3,7 +3,7 @@ import { catalogue as c } from '../fixtures/discovery/catalogue';
 import type { BackendState } from '../state';
 import { requireUser } from './accounts';
 import { foodStoreRecord, qrCodeRecord } from './discoveryCatalogue';
-import { badQueryHandler, notFound, reply } from './discoveryQuery';
+import { notFound, reply } from './discoveryQuery';
 
 /** QR codes and the food stores they open. */
 export function discoveryScanRoutes(state: BackendState): Router {
@@ -22,6 +22,5 @@ export function discoveryScanRoutes(state: BackendState): Router {
     else notFound(res, 'Food store');
   });
 
-  router.use(badQueryHandler);
   return router;
 }

@@ -3,14 +3,7 @@ import { catalogue as c } from '../fixtures/discovery/catalogue';
 import type { BackendState } from '../state';
 import { requireUser } from './accounts';
 import { dealRecord, STREET_TYPES, streetRows, type StreetType } from './discoveryCatalogue';
-import {
-  badQueryHandler,
-  notFound,
-  position,
-  reply,
-  replyPage,
-  timeOfWeek,
-} from './discoveryQuery';
+import { notFound, position, reply, replyPage, timeOfWeek } from './discoveryQuery';
 
 const STREET_PAGE = 5;
 const isStreetType = (type: string): type is StreetType =>
@@ -35,6 +28,5 @@ export function discoveryStreetRoutes(state: BackendState): Router {
     replyPage(req, res, rows, STREET_PAGE, (row) => row);
   });
 
-  router.use(badQueryHandler);
   return router;
 }
