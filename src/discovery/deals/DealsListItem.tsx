@@ -57,7 +57,7 @@ export const DealsListItemHorizontalSmall = strip(
   'DealsListItemHorizontalSmall',
 );
 
-const fullWidth = { width: '100%', height: undefined } as const;
+const fullWidth = { width: '100%', height: 'auto' } as const;
 
 interface DealFields {
   name: string;
