@@ -176,3 +176,17 @@ test('the leaderboard shows gold, silver and bronze rows and reloads on each vis
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+test('a refused camera says so; "Retry" asks again and starts the camera', async () => {
+  const { page, context } = await signedIn();
+  await page.getByText(HOME).waitFor();
+  await page.evaluate(() => ((window as any).__e2e.camera.permission = 'denied'));
+  await page.getByTestId('tab-Scan').click();
+  await page.getByText('No Camera Access').waitFor();
+  await settled(page);
+  await screenshot(page, 'scan-denied');
+  await page.evaluate(() => ((window as any).__e2e.camera.permission = 'authorized'));
+  await page.getByText('Retry', { exact: true }).click();
+  await page.getByTestId('scan-camera').waitFor();
+  await context.close();
+});
