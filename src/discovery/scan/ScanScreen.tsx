@@ -5,13 +5,12 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { analytics } from '@/core/analytics';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
-import { alert } from '@/platform/alert';
 import { Icon } from '@/platform/icons';
 import { qrCamera, type CameraPermission } from '@/platform/qrCamera';
 import { CameraView } from '@/platform/qrCamera/CameraView';
 import { AfterInteractions, Container, Placeholder, TabHeader, View } from '@/ui';
 import { palette } from '@/ui/palette';
-import { lookUpQrCode, type CodeSource, type LookUpNavigation } from './lookUp';
+import { lookUpQrCode, showInvalidCode, type CodeSource, type LookUpNavigation } from './lookUp';
 import { readQrCodeId } from './qrCode';
 
 interface Props {
@@ -75,7 +74,7 @@ export function ScanScreen({ route }: Props) {
       lastCode.current = text;
       if (!text) return;
       const codeId = readQrCodeId(text);
-      if (codeId === null) alert('Error', 'Invalid QR Code');
+      if (codeId === null) showInvalidCode();
       else void lookUp(codeId, 'scan');
     },
     [lookUp],

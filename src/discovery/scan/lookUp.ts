@@ -11,7 +11,8 @@ export interface LookUpNavigation {
   navigate(name: 'Restaurants' | 'FoodStores', params: object): void;
 }
 
-const invalid = () => alert('Error', 'Invalid QR Code');
+/** The one answer to a code that cannot be read or looked up. */
+export const showInvalidCode = () => alert('Error', 'Invalid QR Code');
 
 /** Asks before a code from outside empties a bag that holds lines. */
 function confirmEmptyBag(): Promise<boolean> {
@@ -48,7 +49,7 @@ export async function lookUpQrCode(
     }),
   );
   if (failed || !reply) {
-    invalid();
+    showInvalidCode();
     return;
   }
   const { type } = reply;
