@@ -76,6 +76,7 @@ module.exports = {
           '^src/platform/[^/]+/fake\\.ts$',
           // The native twin of a `.web` file; the web build resolves the other.
           '^src/platform/icons/fontFace\\.ts$',
+          '^src/platform/qrCamera/CameraView\\.tsx$',
         ],
       },
       to: {},

@@ -134,7 +134,20 @@ test('the address that opened the app, and a link received later, open the Scan 
   await settled(page);
   assert.deepEqual((await navigations(page))[1], { name: 'Scan', params: { id: 'qr-22' } });
   assert.equal((await navigations(page)).length, 2);
-  assert.deepEqual(unexpectedErrors(errors), []);
+  // The Scan tab looks both codes up; the back end knows neither, and the browser logs its 404s.
+  const lookups = async () =>
+    (await backendRequests()).filter((r) => r.path.startsWith('/qrcodes/')).length;
+  const notFoundLogged = () => errors.filter((e) => e.includes('404 (Not Found)'));
+  const end = Date.now() + 5000;
+  while (notFoundLogged().length < 2 && Date.now() < end)
+    await new Promise((r) => setTimeout(r, 50));
+  assert.equal(await lookups(), 2);
+  const notFound = notFoundLogged();
+  assert.equal(notFound.length, 2);
+  assert.deepEqual(
+    unexpectedErrors(errors).filter((e) => !notFound.includes(e)),
+    [],
+  );
   await context.close();
 });
 

@@ -7,6 +7,8 @@ import { USER_GET } from '@/accounts/auth/types';
 import { ADDRESSES_GET } from '@/accounts/addresses/types';
 import { addEntities } from '@/core/entities/actions';
 import type { AppAction, AppDispatch } from '@/core/store/types';
+import { DEALS_GET, DEALS_REFRESH } from '@/discovery/deals/types';
+import { DISHES_GET, DISHES_REFRESH } from '@/discovery/leaderboard/types';
 import { setDeliveryAddress } from '@/discovery/street/actions';
 import { ORDER_PLACE } from '@/ordering/cart/types';
 import { WALLET_GET } from '@/ordering/payments/types';
@@ -48,6 +50,24 @@ const drawerNavigation = { navigate: () => undefined, dispatch: () => undefined 
 
 const ADDRESS_COUNT = 20;
 const addressIds = Array.from({ length: ADDRESS_COUNT }, (_, i) => `a${i}`);
+
+/** A stack holding one screen, for screens that need a navigator around them. */
+function oneScreen(name: string, component: () => ReactElement) {
+  const { createNativeStackNavigator } =
+    require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
+  const Stack = createNativeStackNavigator();
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name={name} component={component} />
+    </Stack.Navigator>
+  );
+}
+
+const RANKED_COUNT = 15;
+const rankedIds = Array.from({ length: RANKED_COUNT }, (_, i) => `lb${i}`);
+const DEAL_COUNT = 8;
+const dealIds = Array.from({ length: DEAL_COUNT }, (_, i) => `deal${i}`);
+const DEAL_VIEWS = ['hb', 'hs', 'v'];
 
 export const redrawCases: RedrawCase[] = [
   {
@@ -126,5 +146,89 @@ export const redrawCases: RedrawCase[] = [
       },
     ],
     change: addEntities({ addresses: { a1: { id: 'a1', text: '2 Canal View' } } }),
+  },
+  {
+    name: 'leaderboard rows',
+    profilerId: 'leaderboard-row',
+    // The rows below the podium.
+    row: {
+      module: '@/discovery/leaderboard/LeaderBoardListItem',
+      exportName: 'LeaderBoardListItem',
+    },
+    seed(dispatch) {
+      dispatch(
+        addEntities({
+          restaurants: { lbR: { id: 'lbR', type: 'single', name: 'Kolachi' } },
+          dishes: Object.fromEntries(
+            rankedIds.map((id, i) => [
+              id,
+              { id, name: `Dish ${i + 1}`, price: 300 + i * 10, restaurant: 'lbR', photos: [] },
+            ]),
+          ),
+        }),
+      );
+      dispatch({ type: DISHES_REFRESH.SUCCESS, payload: { data: rankedIds, nextCursor: 'p2' } });
+    },
+    screen() {
+      const { LeaderboardScreen } =
+        require('@/discovery/leaderboard/LeaderboardScreen') as typeof import('@/discovery/leaderboard/LeaderboardScreen');
+      return oneScreen('Leaderboard', LeaderboardScreen);
+    },
+    idle: [
+      ...cartLoading,
+      otherTable,
+      { label: "the list's next page loading on", action: { type: DISHES_GET.REQUEST } },
+      { label: "the list's next page loading off", action: { type: DISHES_GET.COMPLETE } },
+      {
+        label: 'another record of the same table',
+        action: addEntities({ dishes: { lbOther: { id: 'lbOther', name: 'Unranked' } } }),
+      },
+    ],
+    change: addEntities({ dishes: { lb5: { id: 'lb5', name: 'Renamed Dish' } } }),
+  },
+  {
+    name: 'deal rows',
+    profilerId: 'deal-row',
+    row: { module: '@/discovery/deals/DealsListItem', exportName: 'DealsListItem' },
+    seed(dispatch) {
+      const items = (deal: string) => [0, 1, 2].map((j) => `${deal}-i${j}`);
+      dispatch(
+        addEntities({
+          deals: Object.fromEntries(
+            dealIds.map((id, i) => [
+              id,
+              {
+                id,
+                name: `Deal ${i + 1}`,
+                type: 'cart',
+                view: DEAL_VIEWS[i % 3],
+                aspectRatio: 1.5,
+                items: items(id),
+              },
+            ]),
+          ),
+          dealItems: Object.fromEntries(
+            dealIds.flatMap(items).map((id) => [id, { id, photo: null, dish: 'dX' }]),
+          ),
+        }),
+      );
+      dispatch({ type: DEALS_REFRESH.SUCCESS, payload: { data: dealIds, nextCursor: 'p2' } });
+    },
+    screen() {
+      const { DealsScreen } =
+        require('@/discovery/deals/DealsScreen') as typeof import('@/discovery/deals/DealsScreen');
+      return oneScreen('DealsAndPromotions', DealsScreen);
+    },
+    idle: [
+      ...cartLoading,
+      otherTable,
+      { label: "the list's next page loading on", action: { type: DEALS_GET.REQUEST } },
+      { label: "the list's next page loading off", action: { type: DEALS_GET.COMPLETE } },
+      {
+        label: 'another record of the same table',
+        action: addEntities({ deals: { dealOther: { id: 'dealOther', name: 'Unlisted' } } }),
+      },
+    ],
+    change: addEntities({ deals: { deal1: { id: 'deal1', name: 'Renamed Deal' } } }),
   },
 ];

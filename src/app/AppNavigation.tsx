@@ -8,6 +8,7 @@ import { ProfileStack } from '@/accounts/ProfileStack';
 import { SettingsStack } from '@/accounts/settings/SettingsStack';
 import { getFullyAuthenticated } from '@/accounts/auth/selectors';
 import { HomeDrawer } from '@/app/home/HomeDrawer';
+import { FoodStoresStack } from '@/discovery/foodStores/FoodStoresStack';
 import { NotificationsScreen } from '@/app/notifications/NotificationsScreen';
 import { DynamicLinkListener, NotificationListener, NotificationToast } from '@/app/push';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -54,6 +55,7 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
           <Stack.Screen name="Profile" component={ProfileStack} />
           <Stack.Screen name="Settings" component={SettingsStack} />
           <Stack.Screen name="Notifications" component={NotificationsScreen} />
+          <Stack.Screen name="FoodStores" component={FoodStoresStack} />
         </>
       ) : (
         <Stack.Screen name="AuthStack" component={AuthStack} />

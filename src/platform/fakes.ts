@@ -32,6 +32,8 @@ import { createFakeLocalNotifications } from './localNotifications/fake';
 import { photoPickerService } from './photoPicker';
 import { createFakePhotoPicker } from './photoPicker/fake';
 import { pushMessagingService } from './pushMessaging';
+import { qrCameraService } from './qrCamera';
+import { createFakeQrCamera } from './qrCamera/fake';
 import { createFakePushMessaging } from './pushMessaging/fake';
 import { secureStorageService } from './secureStorage';
 import { smsCodeReaderService } from './smsCode';
@@ -61,6 +63,7 @@ export function installFakes() {
     location: createFakeLocation(),
     photoPicker: createFakePhotoPicker(),
     pushMessaging: createFakePushMessaging(),
+    qrCamera: createFakeQrCamera(),
     secureStorage: createFakeSecureStorage(),
     smsCodeReader: createFakeSmsCodeReader(),
     splashScreen: createFakeSplashScreen(),
@@ -83,6 +86,7 @@ export function installFakes() {
   locationService.install(fakes.location);
   photoPickerService.install(fakes.photoPicker);
   pushMessagingService.install(fakes.pushMessaging);
+  qrCameraService.install(fakes.qrCamera);
   secureStorageService.install(fakes.secureStorage);
   smsCodeReaderService.install(fakes.smsCodeReader);
   splashScreenService.install(fakes.splashScreen);

@@ -1,6 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HomeTabBar } from './HomeTabBar';
 import { StreetPlaceholderScreen } from './StreetPlaceholderScreen';
+import { DealsScreen } from '@/discovery/deals/DealsScreen';
+import { LeaderboardScreen } from '@/discovery/leaderboard/LeaderboardScreen';
+import { ScanScreen } from '@/discovery/scan/ScanScreen';
 import type { HomeTabParamList } from '@/app/navigation/routes';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -13,6 +16,9 @@ export function HomeTab() {
       tabBar={(props) => <HomeTabBar {...props} />}
     >
       <Tab.Screen name="Street" component={StreetPlaceholderScreen} />
+      <Tab.Screen name="DealsAndPromotions" component={DealsScreen} />
+      <Tab.Screen name="Scan" component={ScanScreen} />
+      <Tab.Screen name="Leaderboard" component={LeaderboardScreen} />
     </Tab.Navigator>
   );
 }

@@ -2,10 +2,14 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ProfileStackParamList, SettingsStackParamList } from '@/accounts/routes';
 import type { AuthStackParamList } from '@/accounts/signin/routes';
 import type { Id } from '@/core/entities/types';
+import type { FoodStoresStackParamList } from '@/discovery/foodStores/routes';
 
 /** The home tabs. */
 export type HomeTabParamList = {
   Street: undefined;
+  DealsAndPromotions: undefined;
+  Scan: { id?: string } | undefined;
+  Leaderboard: undefined;
 };
 
 /** The home drawer. */
@@ -20,14 +24,16 @@ export type HomeDrawerParamList = {
 export type UpcomingParamList = {
   Cart: undefined;
   Dish: { id: Id; restaurantId?: Id; [param: string]: unknown };
-  Restaurants: NavigatorScreenParams<{ Restaurant: { id: Id } }> | undefined;
+  Restaurants:
+    | NavigatorScreenParams<{
+        Restaurant: { id: Id; isQrCodeScannedForDineIn?: boolean };
+        Dish: { id: Id };
+      }>
+    | undefined;
   Payments: NavigatorScreenParams<{ AddFundsToWallet: undefined }> | undefined;
   Orders: { screen: string; params?: object } | undefined;
   Bookings: { screen: string; params?: object } | undefined;
-  Scan: { id: string };
   MyProfile: undefined;
-  DealsAndPromotions: undefined;
-  Leaderboard: undefined;
 };
 
 /** The root stack. */
@@ -36,6 +42,7 @@ export type RootStackParamList = {
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
   Notifications: undefined;
+  FoodStores: NavigatorScreenParams<FoodStoresStackParamList> | undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 
@@ -49,6 +56,7 @@ export type AppParamList = RootStackParamList &
   ProfileStackParamList &
   SettingsStackParamList &
   AuthStackParamList &
+  FoodStoresStackParamList &
   UpcomingParamList;
 
 declare global {

@@ -5,6 +5,8 @@ import { facebookSignInService } from '@/platform/facebookSignIn';
 import { createFakeFacebookSignIn } from '@/platform/facebookSignIn/fake';
 import { googleSignInService } from '@/platform/googleSignIn';
 import { createFakeGoogleSignIn } from '@/platform/googleSignIn/fake';
+import { qrCameraService } from '@/platform/qrCamera';
+import { createFakeQrCamera } from '@/platform/qrCamera/fake';
 import { installE2ePush } from './e2ePush';
 
 /** Lets the browser tests sign in with a provider, whose real services the browser lacks. */
@@ -14,6 +16,13 @@ function installProviderFakes() {
   googleSignInService.install(google);
   facebookSignInService.install(facebook);
   return { google, facebook };
+}
+
+/** The browser under test has no camera: the tests hand the scan screen its frames. */
+function installCameraFake() {
+  const camera = createFakeQrCamera();
+  qrCameraService.install(camera);
+  return camera;
 }
 
 /** The test hook of the e2e build: lets the browser tests drive the app's store. */
@@ -28,5 +37,6 @@ export function installE2eHook(): void {
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     push: installE2ePush(),
     providers: installProviderFakes,
+    camera: installCameraFake(),
   };
 }

@@ -3,6 +3,12 @@ import { lifecycle, type SuccessAction } from '@/core/store/sliceHelpers';
 import type { AppAction } from '@/core/store/types';
 import { DEALS_GET, DEALS_REFRESH, DEAL_ITEM_GET, type DealsState } from './types';
 
+declare module '@/core/store/types' {
+  interface RootState {
+    Deals: DealsState;
+  }
+}
+
 export const INITIAL_STATE: DealsState = { deals: [], nextCursor: '', error: null, loading: false };
 
 const FAMILIES = [DEALS_GET, DEALS_REFRESH, DEAL_ITEM_GET];

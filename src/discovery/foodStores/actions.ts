@@ -1,4 +1,6 @@
+import { z } from 'zod';
 import { segment } from '@/core/api/path';
+import { entityRecord, text } from '@/core/api/replies';
 import { foodStore } from '@/core/entities/schemas';
 import type { Id } from '@/core/entities/types';
 import { requestAction } from '@/core/store/requestAction';
@@ -11,5 +13,10 @@ export const getFoodStore = (id: Id) =>
     source: 'get-food-store',
     request: { url: `/food_stores/${segment(id)}`, method: 'GET' },
     schema: foodStore,
+    reply: entityRecord({
+      name: text,
+      photo: text,
+      restaurants: z.array(entityRecord({})).nullish(),
+    }),
     payload: () => undefined,
   });

@@ -3,6 +3,12 @@ import { lifecycle, type SuccessAction } from '@/core/store/sliceHelpers';
 import type { AppAction } from '@/core/store/types';
 import { DISHES_GET, DISHES_REFRESH, type LeaderboardState } from './types';
 
+declare module '@/core/store/types' {
+  interface RootState {
+    Leaderboard: LeaderboardState;
+  }
+}
+
 export const INITIAL_STATE: LeaderboardState = {
   dishes: [],
   nextCursor: '',

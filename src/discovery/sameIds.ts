@@ -1,0 +1,5 @@
+import type { Id } from '@/core/entities/types';
+
+/** Two id lists that read the same, compared as one joined text. */
+export const sameIds = (a: readonly Id[] | undefined, b: readonly Id[] | undefined) =>
+  a === b || (a ?? []).join(',') === (b ?? []).join(',');
