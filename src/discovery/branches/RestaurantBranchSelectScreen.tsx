@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { FlatList, StyleSheet, type GestureResponderEvent } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { analytics } from '@/core/analytics';
 import type { Id } from '@/core/entities/types';
@@ -62,7 +62,9 @@ export function RestaurantBranchSelectScreen({ route, navigation }: Props) {
           <RestaurantBranchSelectCard id={item} operation={operation} onPress={choose} />
         )}
         ListEmptyComponent={<RestaurantByCategoryListEmpty />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        // The pull indicator never shows.
+        refreshing={false}
+        onRefresh={reload}
         contentContainerStyle={styles.list}
         style={styles.body}
       />

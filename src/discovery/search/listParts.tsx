@@ -1,5 +1,5 @@
 import { useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import type { Id } from '@/core/entities/types';
 import { useAppSelector } from '@/core/store/hooks';
 import { Icon, type IconName } from '@/platform/icons';
@@ -103,9 +103,8 @@ export function RestaurantList({
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        onRefresh ? <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} /> : undefined
-      }
+      refreshing={onRefresh ? !!refreshing : undefined}
+      onRefresh={onRefresh}
       style={styles.body}
     />
   );
