@@ -80,6 +80,9 @@ test('search, a restaurant, its dish search, a dish with a variant and choices i
   await waitForRoute(page, 'RestaurantDishesSearch');
   await page.getByText('Search Dishes').waitFor();
   await visible(page, 'dishes-search').fill('TIKKA');
+  await page.getByText('Chicken Tikka Pizza').locator('visible=true').waitFor();
+  await settled(page);
+  await screenshot(page, 'dish-search');
   await page.getByText('Chicken Tikka Pizza').locator('visible=true').click();
   await waitForRoute(page, 'Dish');
   await page.getByText('Choose Variant').waitFor();

@@ -9,7 +9,7 @@ import { Container, DishCard, StackHeader, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { getRestaurantMenuDishesBySearch } from '../restaurants/selectors';
 import type { RestaurantsStackParamList } from '../routes';
-import { headerTitle, sameIds } from './listParts';
+import { sameIds } from './listParts';
 import { RestaurantsSearchListEmpty } from './RestaurantsSearchListEmpty';
 import { RestaurantsSearchListFooter } from './RestaurantsSearchListFooter';
 import { SearchField } from './SearchField';
@@ -41,7 +41,7 @@ export function RestaurantDishesSearchScreen({ route }: Props) {
 
   return (
     <Container style={styles.root}>
-      <StackHeader title={title} titleStyle={headerTitle} />
+      <StackHeader title={title} />
       <SearchField value={query} onChange={setQuery} testID="dishes-search" />
       <FlatList
         testID="dishes-search-list"
