@@ -31,6 +31,7 @@ async function openSearch(seed?: { text: string; data: string[]; names?: string[
     });
   const utils = await renderScreen(RestaurantsSearchScreen, 'RestaurantsSearch', {
     store,
+    below: ['Street'],
     others: ['Restaurants'],
   });
   return { ...utils, store };
@@ -147,11 +148,12 @@ test('opening after a search shows its text and results and sends nothing; the e
 });
 
 test('a search the last keystroke scheduled still runs after the screen has gone', async () => {
-  const { ref } = await openSearch();
+  const { ref, current } = await openSearch();
   await type('piz');
   await act(async () => {
     ref.goBack();
   });
+  expect(current().name).toBe('Street');
   await wait(400);
   expect(searches()).toEqual([{ q: 'piz' }]);
 });
