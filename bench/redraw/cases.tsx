@@ -9,6 +9,12 @@ import { addEntities } from '@/core/entities/actions';
 import type { AppAction, AppDispatch } from '@/core/store/types';
 import { DEALS_GET, DEALS_REFRESH } from '@/discovery/deals/types';
 import { DISHES_GET, DISHES_REFRESH } from '@/discovery/leaderboard/types';
+import {
+  RESTAURANTS_BY_CATEGORY_GET,
+  RESTAURANTS_SEARCH,
+  RESTAURANT_BRANCHES_GET,
+  RESTAURANT_GET,
+} from '@/discovery/restaurants/types';
 import { setDeliveryAddress } from '@/discovery/street/actions';
 import { ORDER_PLACE } from '@/ordering/cart/types';
 import { WALLET_GET } from '@/ordering/payments/types';
@@ -51,16 +57,52 @@ const drawerNavigation = { navigate: () => undefined, dispatch: () => undefined 
 const ADDRESS_COUNT = 20;
 const addressIds = Array.from({ length: ADDRESS_COUNT }, (_, i) => `a${i}`);
 
+const RESTAURANT_COUNT = 20;
+const restaurantIds = Array.from({ length: RESTAURANT_COUNT }, (_, i) => `r${i}`);
+const allDay = Array.from({ length: 7 }, () => ({
+  closed: false,
+  hours: [{ open: 0, close: 1439 }],
+}));
+
+/** Restaurants of one category with pictures and hours, as the lists show them. */
+function seedRestaurants(dispatch: AppDispatch, fields: Record<string, unknown> = {}) {
+  dispatch(
+    addEntities({
+      categories: { k1: { id: 'k1', name: 'BBQ' } },
+      restaurants: Object.fromEntries(
+        restaurantIds.map((id, i) => [
+          id,
+          {
+            id,
+            type: 'single',
+            name: `Grill House ${i + 1}`,
+            photos: [`restaurant-${(i % 12) + 1}.png`],
+            categories: ['k1'],
+            hours: allDay,
+            ...fields,
+          },
+        ]),
+      ),
+    }),
+  );
+}
+
 /** A stack holding one screen, for screens that need a navigator around them. */
-function oneScreen(name: string, component: () => ReactElement) {
+function oneScreen(name: string, component: React.ComponentType<any>, params?: object) {
   const { createNativeStackNavigator } =
     require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
   const Stack = createNativeStackNavigator();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name={name} component={component} />
+      <Stack.Screen name={name} component={component} initialParams={params} />
     </Stack.Navigator>
   );
+}
+
+/** One screen of the restaurants stack, opened with `params`. */
+function restaurantsScreen(name: string, exportName: string, module: string, params?: object) {
+  const Screen = (require(module) as Record<string, React.ComponentType<any>>)[exportName]!;
+  return oneScreen(name, Screen, params);
 }
 
 const RANKED_COUNT = 15;
@@ -68,6 +110,26 @@ const rankedIds = Array.from({ length: RANKED_COUNT }, (_, i) => `lb${i}`);
 const DEAL_COUNT = 8;
 const dealIds = Array.from({ length: DEAL_COUNT }, (_, i) => `deal${i}`);
 const DEAL_VIEWS = ['hb', 'hs', 'v'];
+/** The Restaurants slice's own `loading` going on and off, with nothing else changing. */
+const restaurantsLoading: IdleAction[] = [
+  { label: "the list's slice loading on", action: { type: RESTAURANT_GET.REQUEST } },
+  { label: "the list's slice loading off", action: { type: RESTAURANT_GET.COMPLETE } },
+];
+
+const restaurantIdle: IdleAction[] = [
+  ...cartLoading,
+  ...restaurantsLoading,
+  {
+    label: 'another record of the same table',
+    action: addEntities({ restaurants: { rOther: { id: 'rOther', name: 'Karachi Grill' } } }),
+  },
+  {
+    label: 'a record of another table',
+    action: addEntities({ dishes: { dOther: { id: 'dOther', name: 'Seekh Kebab' } } }),
+  },
+];
+
+const renamed = addEntities({ restaurants: { r1: { id: 'r1', name: 'Grill House Prime' } } });
 
 export const redrawCases: RedrawCase[] = [
   {
@@ -230,5 +292,79 @@ export const redrawCases: RedrawCase[] = [
       },
     ],
     change: addEntities({ deals: { deal1: { id: 'deal1', name: 'Renamed Deal' } } }),
+  },
+  // Both restaurant lists draw the kit's card: one Profiler id serves them.
+  {
+    name: 'restaurant search rows',
+    profilerId: 'restaurant-row',
+    row: { module: '@/ui', exportName: 'RestaurantCard' },
+    seed(dispatch) {
+      seedRestaurants(dispatch);
+      dispatch({
+        type: RESTAURANTS_SEARCH.SUCCESS,
+        payload: { text: 'grill', data: restaurantIds, nextCursor: 'c2' },
+      });
+    },
+    screen: () =>
+      restaurantsScreen(
+        'RestaurantsSearch',
+        'RestaurantsSearchScreen',
+        '@/discovery/search/RestaurantsSearchScreen',
+      ),
+    idle: restaurantIdle,
+    change: renamed,
+  },
+  {
+    name: 'restaurants by category rows',
+    profilerId: 'restaurant-row',
+    row: { module: '@/ui', exportName: 'RestaurantCard' },
+    seed(dispatch) {
+      seedRestaurants(dispatch);
+      dispatch({
+        type: RESTAURANTS_BY_CATEGORY_GET.SUCCESS,
+        payload: { category: 'k1', data: restaurantIds, nextCursor: 'c2' },
+      });
+    },
+    screen: () =>
+      restaurantsScreen(
+        'RestaurantsByCategory',
+        'RestaurantsByCategoryScreen',
+        '@/discovery/search/RestaurantsByCategoryScreen',
+        { category: 'k1' },
+      ),
+    idle: restaurantIdle,
+    change: renamed,
+  },
+  {
+    name: 'branch picker rows',
+    profilerId: 'branch-row',
+    row: {
+      module: '@/discovery/branches/RestaurantBranchSelectCard',
+      exportName: 'RestaurantBranchSelectCard',
+    },
+    seed(dispatch) {
+      seedRestaurants(dispatch, {
+        type: 'branch',
+        chain: 'c1',
+        address: { branch: 'Gulberg' },
+        operations: { take_away: true },
+      });
+      dispatch(
+        addEntities({ restaurants: { c1: { id: 'c1', type: 'chain', photos: ['logo.png'] } } }),
+      );
+      dispatch({
+        type: RESTAURANT_BRANCHES_GET.SUCCESS,
+        payload: { restaurant: 'c1', data: restaurantIds },
+      });
+    },
+    screen: () =>
+      restaurantsScreen(
+        'RestaurantBranchSelect',
+        'RestaurantBranchSelectScreen',
+        '@/discovery/branches/RestaurantBranchSelectScreen',
+        { to: 'Cart', id: 'c1', operation: 'take_away' },
+      ),
+    idle: restaurantIdle,
+    change: addEntities({ restaurants: { r1: { id: 'r1', address: { branch: 'Saddar' } } } }),
   },
 ];

@@ -1,8 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ProfileStackParamList, SettingsStackParamList } from '@/accounts/routes';
 import type { AuthStackParamList } from '@/accounts/signin/routes';
-import type { Id } from '@/core/entities/types';
 import type { FoodStoresStackParamList } from '@/discovery/foodStores/routes';
+import type { RestaurantsStackParamList } from '@/discovery/routes';
 
 /** The home tabs. */
 export type HomeTabParamList = {
@@ -23,13 +23,6 @@ export type HomeDrawerParamList = {
  */
 export type UpcomingParamList = {
   Cart: undefined;
-  Dish: { id: Id; restaurantId?: Id; [param: string]: unknown };
-  Restaurants:
-    | NavigatorScreenParams<{
-        Restaurant: { id: Id; isQrCodeScannedForDineIn?: boolean };
-        Dish: { id: Id };
-      }>
-    | undefined;
   Payments: NavigatorScreenParams<{ AddFundsToWallet: undefined }> | undefined;
   Orders: { screen: string; params?: object } | undefined;
   Bookings: { screen: string; params?: object } | undefined;
@@ -43,6 +36,7 @@ export type RootStackParamList = {
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
   Notifications: undefined;
   FoodStores: NavigatorScreenParams<FoodStoresStackParamList> | undefined;
+  Restaurants: NavigatorScreenParams<RestaurantsStackParamList> | undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 
@@ -57,6 +51,7 @@ export type AppParamList = RootStackParamList &
   SettingsStackParamList &
   AuthStackParamList &
   FoodStoresStackParamList &
+  RestaurantsStackParamList &
   UpcomingParamList;
 
 declare global {

@@ -219,6 +219,12 @@ describe('calcDishTotal', () => {
       { price: 650, subtotal: 650, discount: 0, total: 650, extras: [] },
     ],
     [
+      'an amount discount above the price leaves the line at 0',
+      { ...burger, discount: { type: 'amount', value: 450, ...activeWindow } },
+      { quantity: 2 },
+      { price: 300, subtotal: 600, discount: 900, total: 0, extras: [] },
+    ],
+    [
       'no price anywhere',
       {},
       { quantity: 2 },

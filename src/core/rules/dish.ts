@@ -113,7 +113,10 @@ export interface DishTotal {
   extras: DishExtra[];
 }
 
-/** The price of a bag line: base price and choices times quantity, less the unit discount. */
+/**
+ * The price of a bag line: base price and choices times quantity, less the unit discount. A
+ * discount larger than the line leaves it at 0, never below.
+ */
 export function calcDishTotal(
   dish?: PricedDish | null,
   { extras, variant, quantity }: DishTotalInput = {},
@@ -123,5 +126,11 @@ export function calcDishTotal(
   const q = quantity || 1;
   const subtotal = (price + chosen.total) * q;
   const discount = calcDishDiscount(dish, variant) * q;
-  return { price, total: subtotal - discount, subtotal, discount, extras: chosen.extras };
+  return {
+    price,
+    total: Math.max(0, subtotal - discount),
+    subtotal,
+    discount,
+    extras: chosen.extras,
+  };
 }

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { makeGetRestaurant } from '@/core/entities/selectors';
-import type { Id } from '@/core/entities/types';
+import type { Id, RestaurantRecord } from '@/core/entities/types';
 import { calculateRestaurantStatus } from '@/core/rules';
 import { CachedImage } from '@/platform/cachedImage';
 import { palette } from '@/ui/palette';
@@ -30,6 +30,25 @@ export interface RestaurantCardProps {
 
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
+type Filled = RestaurantRecord<'filled'>;
+
+/** What the card draws: the face (its own, or a branch's chain), its categories and hours. */
+function sameCard(a: Filled | undefined, b: Filled | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const face = (r: Filled) => (r.type === 'branch' ? r.chain : r);
+  const fa = face(a);
+  const fb = face(b);
+  return (
+    a.type === b.type &&
+    fa?.name === fb?.name &&
+    fa?.photos?.[0] === fb?.photos?.[0] &&
+    (fa?.categories ?? []).map((c) => c?.name).join() ===
+      (fb?.categories ?? []).map((c) => c?.name).join() &&
+    JSON.stringify(a.hours ?? null) === JSON.stringify(b.hours ?? null)
+  );
+}
+
 /** One restaurant of a list, bound to the entity cache by its id. */
 export function RestaurantCard({
   id,
@@ -39,7 +58,7 @@ export function RestaurantCard({
   containerStyle,
 }: RestaurantCardProps) {
   const getRestaurant = useMemo(makeGetRestaurant, []);
-  const restaurant = useAppSelector((state) => getRestaurant(state, id));
+  const restaurant = useAppSelector((state) => getRestaurant(state, id), sameCard);
   const navigation = useContext(NavigationContext);
 
   // A branch shows its chain's face; its hours, and so its status, are its own.
