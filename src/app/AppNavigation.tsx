@@ -7,6 +7,7 @@ import { AuthStack } from '@/accounts/AuthStack';
 import { ProfileStack } from '@/accounts/ProfileStack';
 import { SettingsStack } from '@/accounts/settings/SettingsStack';
 import { getFullyAuthenticated } from '@/accounts/auth/selectors';
+import { RestaurantsStack } from '@/discovery/RestaurantsStack';
 import { HomeDrawer } from '@/app/home/HomeDrawer';
 import { NotificationsScreen } from '@/app/notifications/NotificationsScreen';
 import { DynamicLinkListener, NotificationListener, NotificationToast } from '@/app/push';
@@ -54,6 +55,7 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
           <Stack.Screen name="Profile" component={ProfileStack} />
           <Stack.Screen name="Settings" component={SettingsStack} />
           <Stack.Screen name="Notifications" component={NotificationsScreen} />
+          <Stack.Screen name="Restaurants" component={RestaurantsStack} />
         </>
       ) : (
         <Stack.Screen name="AuthStack" component={AuthStack} />

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ProfileStackParamList, SettingsStackParamList } from '@/accounts/routes';
 import type { AuthStackParamList } from '@/accounts/signin/routes';
 import type { Id } from '@/core/entities/types';
+import type { RestaurantsStackParamList } from '@/discovery/routes';
 
 /** The home tabs. */
 export type HomeTabParamList = {
@@ -20,7 +21,6 @@ export type HomeDrawerParamList = {
 export type UpcomingParamList = {
   Cart: undefined;
   Dish: { id: Id; restaurantId?: Id; [param: string]: unknown };
-  Restaurants: NavigatorScreenParams<{ Restaurant: { id: Id } }> | undefined;
   Payments: NavigatorScreenParams<{ AddFundsToWallet: undefined }> | undefined;
   Orders: { screen: string; params?: object } | undefined;
   Bookings: { screen: string; params?: object } | undefined;
@@ -36,6 +36,7 @@ export type RootStackParamList = {
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
   Notifications: undefined;
+  Restaurants: NavigatorScreenParams<RestaurantsStackParamList> | undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 
@@ -49,6 +50,7 @@ export type AppParamList = RootStackParamList &
   ProfileStackParamList &
   SettingsStackParamList &
   AuthStackParamList &
+  RestaurantsStackParamList &
   UpcomingParamList;
 
 declare global {

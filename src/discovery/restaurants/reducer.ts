@@ -20,6 +20,12 @@ import {
   type RestaurantsState,
 } from './types';
 
+declare module '@/core/store/types' {
+  interface RootState {
+    Restaurants: RestaurantsState;
+  }
+}
+
 export const INITIAL_STATE: RestaurantsState = {
   byCategory: {},
   byOperation: {},
