@@ -4,6 +4,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   appReady,
   appState,
+  backendRequests,
+  type LoggedRequest,
   openApp,
   resetBackend,
   screenshot,
@@ -137,11 +139,13 @@ test('reviews: the summary, a filter that fetches again, and paging on scroll', 
   await page.getByTestId('review-row').first().waitFor();
 
   await page.getByTestId('review-filter-all').click();
-  await scrollUntil(page, 'restaurant-reviews-list', async () => false).catch(() => undefined);
-  await waitForRequest(
-    (r) =>
-      r.path === '/restaurants/r-s01/reviews' && r.query.type === 'all' && !!r.query.next_cursor,
+  const nextPage = (r: LoggedRequest) =>
+    r.path === '/restaurants/r-s01/reviews' && r.query.type === 'all' && !!r.query.next_cursor;
+  await scrollUntil(page, 'restaurant-reviews-list', async () =>
+    (await backendRequests()).some(nextPage),
   );
+  await waitForRequest(nextPage);
+  await screenshot(page, 'restaurant-reviews-scrolled');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

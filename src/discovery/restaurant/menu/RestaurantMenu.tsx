@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
-import { DishCard, Placeholder, SectionHeader, TabsSectionList, Text, View } from '@/ui';
+import { Placeholder, SectionHeader, TabsSectionList, Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { analytics } from '@/core/analytics';
 import { getRestaurant } from '@/core/entities/getters';
@@ -11,6 +11,7 @@ import type { RootState } from '@/core/store/types';
 import { getRestaurantMenu } from '../../restaurants/actions';
 import { getError, getLoading, getRestaurantMenuSections } from '../../restaurants/selectors';
 import { MenuLoadingSkeleton } from './MenuLoadingSkeleton';
+import { RestaurantMenuListItem } from './RestaurantMenuListItem';
 import { RestaurantMenuListHeader } from './RestaurantMenuListHeader';
 import { CHIP_BAR_FADE, MENU_SECTION_HEADER_HEIGHT, menuRowLayout } from './menuLayout';
 
@@ -30,21 +31,6 @@ export function RestaurantMenuListTab({ title, isActive }: { title: string; isAc
     </View>
   );
 }
-
-/** A dish row of the menu: the kit's dish card for the page's restaurant. */
-export const RestaurantMenuListItem = memo(function RestaurantMenuListItem({
-  item,
-  restaurantId,
-}: {
-  item: Id;
-  restaurantId: Id;
-}) {
-  return (
-    <View style={styles.row} testID={`menu-dish-${item}`}>
-      <DishCard id={item} restaurantId={restaurantId} />
-    </View>
-  );
-});
 
 export function RestaurantMenuListSectionHeader({ section }: { section: { title: string } }) {
   return <SectionHeader title={section.title} containerStyles={styles.sectionHeader} />;
@@ -163,7 +149,6 @@ export const RestaurantMenu = memo(RestaurantMenuView, (a, b) => a.id === b.id);
 const styles = StyleSheet.create({
   list: { backgroundColor: palette.background },
   content: { paddingBottom: 24, backgroundColor: palette.background },
-  row: { height: 126, paddingHorizontal: 16, paddingBottom: 10 },
   sectionHeader: { height: MENU_SECTION_HEADER_HEIGHT, paddingHorizontal: 16 },
   chipBar: {
     position: 'absolute',

@@ -71,7 +71,7 @@ export const RestaurantReviewHeaderRating = memo(function RestaurantReviewHeader
     <View horizontal style={styles.summary}>
       <View center style={styles.left}>
         <View center style={styles.circle}>
-          <Text h1 style={styles.average}>
+          <Text h1 style={styles.average} testID="rating-average">
             {String(average)}
           </Text>
         </View>
