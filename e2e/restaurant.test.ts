@@ -26,7 +26,13 @@ async function signedIn(): Promise<{ page: Page; context: BrowserContext; errors
     const hook = (window as any).__e2e;
     await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
   });
-  await opened.page.getByText('Restaurants near you will appear here.').waitFor();
+  await opened.page
+    .getByText('Restaurants near you will appear here.')
+    .waitFor()
+    .catch(async (error) => {
+      await screenshot(opened.page, 'restaurant-signin-failed');
+      throw error;
+    });
   return opened;
 }
 
@@ -239,5 +245,22 @@ test('a restaurant that takes no orders in the app shows the call-now banner', a
   await screenshot(page, 'restaurant-call-now');
   assert.deepEqual(unexpectedErrors(errors), []);
   assert.ok((await appState(page)).Restaurants);
+  await context.close();
+});
+
+test('a restaurant whose menu cannot be loaded shows "Oops!" with "Retry", never a spinner that stays', async () => {
+  const { page, context, errors } = await signedIn();
+  await openRestaurant(page, 'r-unknown');
+  await page.getByText('Oops!').waitFor();
+  await page.getByText('Retry', { exact: true }).waitFor();
+  await settled(page);
+  await screenshot(page, 'restaurant-menu-error');
+  await page.getByText('Retry', { exact: true }).click();
+  await page.getByText('Retry', { exact: true }).waitFor();
+  // The browser logs the not-found answers; nothing else may go wrong.
+  assert.deepEqual(
+    unexpectedErrors(errors).filter((e) => !e.includes('404')),
+    [],
+  );
   await context.close();
 });

@@ -156,6 +156,13 @@ test('a menu section whose record is missing has an empty title', async () => {
 });
 
 describe('a restaurant that takes no orders in the app', () => {
+  test('no banner shows while the restaurant record has not arrived', async () => {
+    await openPage({ id: 'r1' }, { '/restaurants/r1': undefined });
+    expect(await screen.findByTestId('menu-dish-d3')).toBeTruthy();
+    expect(screen.queryByText(/will take orders soon/)).toBeNull();
+    expect(screen.getByTestId('featured-dish-d1')).toBeEnabled();
+  });
+
   const none = { delivery: false, take_away: false, dine_in: false };
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   beforeEach(() => openURL.mockClear());

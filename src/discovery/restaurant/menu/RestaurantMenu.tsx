@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { Placeholder, SectionHeader, TabsSectionList, Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { analytics } from '@/core/analytics';
+import { Icon } from '@/platform/icons';
 import { getRestaurant } from '@/core/entities/getters';
 import type { CategoryRecord, Id } from '@/core/entities/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -43,6 +44,7 @@ export function RestaurantMenuEmpty({ onRetryPress }: { onRetryPress?: () => voi
   if (!error) return null;
   return (
     <Placeholder
+      icon={<Icon name="cutlery" size={56} color={palette.border} style={styles.emptyIcon} />}
       title="Oops!"
       description={'Something went wrong,\nplease try again'}
       link="Retry"
@@ -170,4 +172,5 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 15, color: palette.black },
   chipTextActive: { color: palette.white },
   empty: { paddingVertical: 48 },
+  emptyIcon: { marginBottom: 12 },
 });

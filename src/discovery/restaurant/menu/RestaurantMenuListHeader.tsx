@@ -15,6 +15,8 @@ import { dial } from '../phone';
 import { featuredPrice } from './menuLayout';
 
 interface HeaderFacts {
+  /** The restaurant's operations are cached: until then nothing says it takes no orders. */
+  known: boolean;
   name?: string;
   delivery1?: string;
   delivery2?: string;
@@ -24,6 +26,7 @@ interface HeaderFacts {
 }
 
 const sameFacts = (a: HeaderFacts, b: HeaderFacts) =>
+  a.known === b.known &&
   a.name === b.name &&
   a.delivery1 === b.delivery1 &&
   a.delivery2 === b.delivery2 &&
@@ -45,6 +48,7 @@ export function RestaurantMenuListHeader({
   const facts = useAppSelector((state): HeaderFacts => {
     const r = getRestaurant(state, { id, normalize: true });
     return {
+      known: r?.operations !== undefined && r.operations !== null,
       name: r?.name,
       delivery1: r?.phone?.delivery1,
       delivery2: r?.phone?.delivery2,
@@ -57,7 +61,7 @@ export function RestaurantMenuListHeader({
     (state) => getRestaurantMenuFeaturedDishes(state, { id }),
     sameIds,
   );
-  const takesOrders = facts.delivery || facts.takeAway || facts.dineIn;
+  const noOrders = facts.known && !(facts.delivery || facts.takeAway || facts.dineIn);
   return (
     <View
       style={styles.header}
@@ -65,13 +69,13 @@ export function RestaurantMenuListHeader({
         if (typeof onContainerLayoutChange === 'function') onContainerLayoutChange(event);
       }}
     >
-      {takesOrders ? null : (
+      {noOrders ? (
         <RestaurantMenuListHeaderCallNow
           id={id}
           name={facts.name}
           phone={facts.delivery1 || facts.delivery2}
         />
-      )}
+      ) : null}
       {featured.length > 0 ? (
         <>
           <SectionHeader title="Featured Items" containerStyles={styles.featuredTitle} />
@@ -86,7 +90,7 @@ export function RestaurantMenuListHeader({
                 key={`${dishId}-${i}`}
                 id={dishId}
                 restaurantId={id}
-                disabled={!takesOrders}
+                disabled={noOrders}
               />
             ))}
           </ScrollView>
