@@ -60,6 +60,21 @@ async function scrollUntil(page: Page, testId: string, done: () => Promise<boole
   }
 }
 
+/** Waits until a smooth scroll of the list has come to rest. */
+async function scrollEnded(page: Page, testId: string) {
+  await page.waitForFunction(
+    (id) => {
+      const lists = document.querySelectorAll(`[data-testid="${id}"]`);
+      const el = lists[lists.length - 1] as HTMLElement & { lastTop?: number };
+      const still = el.lastTop === el.scrollTop;
+      el.lastTop = el.scrollTop;
+      return still;
+    },
+    testId,
+    { polling: 150 },
+  );
+}
+
 interface MenuFacts {
   sections: string[];
   excluded: string[];
@@ -107,23 +122,15 @@ test('the menu: featured dishes, chips that follow the scroll and jump to their 
   assert.equal(await isActive(page, sections[0]!), false);
   await screenshot(page, 'restaurant-menu-scrolled');
 
-  // A chip press jumps to its section: its header comes to the top, under the chip bar.
-  const last = sections.at(-1)!;
-  await chip(page, last).click();
-  await page.waitForFunction(
-    (title) =>
-      [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some(
-        (el) => el.textContent === title,
-      ),
-    last,
-  );
-  await settled(page);
-  const header = page
-    .getByText(last, { exact: true })
-    .filter({ hasNot: chip(page, last) })
-    .last();
-  const box = (await header.boundingBox())!;
-  assert.ok(box.y > 230 && box.y < 844, `the section header stands at ${box.y}`);
+  // A chip press jumps to its section: its header comes to the top, 56 below the list's top.
+  const target = sections[2]!;
+  await chip(page, target).click();
+  await scrollEnded(page, 'restaurant-menu-list');
+  assert.equal(await isActive(page, target), true);
+  const listTop = (await list(page, 'restaurant-menu-list').boundingBox())!.y;
+  const header = list(page, 'restaurant-menu-list').getByText(target, { exact: true });
+  const gap = (await header.boundingBox())!.y - listTop;
+  assert.ok(gap >= 56 && gap <= 76, `the section header stands ${gap} below the list's top`);
   await screenshot(page, 'restaurant-menu-jumped');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
@@ -262,5 +269,24 @@ test('a restaurant whose menu cannot be loaded shows "Oops!" with "Retry", never
     unexpectedErrors(errors).filter((e) => !e.includes('404')),
     [],
   );
+  await context.close();
+});
+
+test('while the menu is on its way the skeleton shows, then the sections replace it', async () => {
+  const { page, context, errors } = await signedIn();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/restaurants/r-s01/menu*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openRestaurant(page, 'r-s01');
+  await page.getByTestId('menu-loading-skeleton').waitFor();
+  await page.getByText('Saffron Courtyard').first().waitFor();
+  await screenshot(page, 'restaurant-menu-loading');
+  release();
+  await page.getByText('Featured Items').waitFor();
+  assert.equal(await page.getByTestId('menu-loading-skeleton').count(), 0);
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

@@ -1,12 +1,24 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { palette } from '@/ui/palette';
 
 const TEXT_BARS = ['70%', '55%', '40%', '25%'] as const;
 
-/** The menu's shape in light greys while it loads: a section title and four dish cards. */
+/** The menu's shape in shimmering light greys while it loads: a section title and four dish cards. */
 export function MenuLoadingSkeleton() {
+  const shimmer = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(shimmer, { toValue: 0.45, duration: 700, useNativeDriver: true }),
+        Animated.timing(shimmer, { toValue: 1, duration: 700, useNativeDriver: true }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [shimmer]);
   return (
-    <View style={styles.skeleton} testID="menu-loading-skeleton">
+    <Animated.View style={[styles.skeleton, { opacity: shimmer }]} testID="menu-loading-skeleton">
       <View style={styles.title} />
       {[0, 1, 2, 3].map((card) => (
         <View key={card} style={styles.card}>
@@ -18,7 +30,7 @@ export function MenuLoadingSkeleton() {
           <View style={styles.photo} />
         </View>
       ))}
-    </View>
+    </Animated.View>
   );
 }
 
