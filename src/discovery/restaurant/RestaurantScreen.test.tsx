@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import type { RequestDescription } from '@/core/api/apiRequest';
 import { addItem, setOrderType, setQrCode } from '@/ordering/cart';
 import { api, makeTestStore, renderStack } from '@/test';
+import { addEntities } from '@/core/entities/actions';
 import { RestaurantScreen } from './RestaurantScreen';
 
 jest.mock('@/core/api/apiRequest', () => ({
@@ -197,4 +198,21 @@ test("a featured card opens the dish for the page's restaurant; the menu event i
       },
     },
   ]);
+});
+
+test('the menu event waits for the name when the menu arrives first, and goes once', async () => {
+  const utils = await openPage({ id: 'r1' }, { '/restaurants/r1': undefined });
+  await screen.findByTestId('menu-dish-d3');
+  const viewed = () => fakes.analytics.events.filter((e) => e.event === 'Restaurant Menu Viewed');
+  expect(viewed()).toEqual([]);
+  await act(async () => {
+    utils.store.dispatch(addEntities({ restaurants: { r1: restaurantR1 } }));
+  });
+  expect(viewed()).toHaveLength(1);
+  await act(async () => {
+    utils.store.dispatch(
+      addEntities({ restaurants: { r1: { ...restaurantR1, name: 'Grill 2' } } }),
+    );
+  });
+  expect(viewed()).toHaveLength(1);
 });

@@ -55,21 +55,33 @@ export function RestaurantMenuEmpty({ onRetryPress }: { onRetryPress?: () => voi
   );
 }
 
-/** Sends "Restaurant Menu Viewed" once per build, at the first draw that knows the name. */
+/**
+ * Sends "Restaurant Menu Viewed" once per build, as soon as the restaurant's name is known; it
+ * watches the store for the name rather than redrawing the tab.
+ */
 function useMenuViewed(id: Id | undefined) {
   const store = useStore<RootState>();
   const sent = useRef(false);
   useEffect(() => {
-    if (sent.current || !id) return;
-    const restaurant = getRestaurant(store.getState(), { id });
-    if (!restaurant?.name) return;
-    sent.current = true;
-    analytics.track('Restaurant Menu Viewed', {
-      restaurantType: restaurant.type,
-      restaurantName: restaurant.chain?.name ?? restaurant.name,
-      restaurantBranch: restaurant.address?.branch,
+    if (sent.current || !id) return undefined;
+    const trySend = () => {
+      const restaurant = getRestaurant(store.getState(), { id });
+      if (sent.current || !restaurant?.name) return;
+      sent.current = true;
+      analytics.track('Restaurant Menu Viewed', {
+        restaurantType: restaurant.type,
+        restaurantName: restaurant.chain?.name ?? restaurant.name,
+        restaurantBranch: restaurant.address?.branch,
+      });
+    };
+    trySend();
+    if (sent.current) return undefined;
+    const unsubscribe = store.subscribe(() => {
+      trySend();
+      if (sent.current) unsubscribe();
     });
-  });
+    return unsubscribe;
+  }, [id, store]);
 }
 
 function RestaurantMenuView({ id }: { id: Id | undefined; category?: CategoryRecord }) {
