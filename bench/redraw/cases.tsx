@@ -16,6 +16,7 @@ import {
   RESTAURANT_GET,
 } from '@/discovery/restaurants/types';
 import { setDeliveryAddress } from '@/discovery/street/actions';
+import { RESTAURANT_MENU_GET } from '@/discovery/restaurants/types';
 import { ORDER_PLACE } from '@/ordering/cart/types';
 import { WALLET_GET } from '@/ordering/payments/types';
 
@@ -53,6 +54,11 @@ const otherTable: IdleAction = {
 };
 
 const drawerNavigation = { navigate: () => undefined, dispatch: () => undefined };
+
+const MENU_SECTIONS = 4;
+const MENU_ROWS = 6;
+const menuDishIds = Array.from({ length: MENU_SECTIONS * MENU_ROWS }, (_, i) => `md${i}`);
+const menuRestaurant = { id: 'mr1', type: 'single', name: 'Lahore Tikka House' };
 
 const ADDRESS_COUNT = 20;
 const addressIds = Array.from({ length: ADDRESS_COUNT }, (_, i) => `a${i}`);
@@ -208,6 +214,78 @@ export const redrawCases: RedrawCase[] = [
       },
     ],
     change: addEntities({ addresses: { a1: { id: 'a1', text: '2 Canal View' } } }),
+  },
+  {
+    name: 'restaurant menu rows',
+    profilerId: 'menu-row',
+    row: {
+      module: '@/discovery/restaurant/menu/RestaurantMenuListItem',
+      exportName: 'RestaurantMenuListItem',
+    },
+    seed(dispatch) {
+      const dishes = Object.fromEntries(
+        menuDishIds.map((id, i) => [
+          id,
+          {
+            id,
+            name: `Karahi ${i + 1}`,
+            about: 'Cooked in the wok.',
+            price: 400 + i * 10,
+            available: true,
+            restaurant: 'mr1',
+          },
+        ]),
+      );
+      const menuItems = Object.fromEntries(
+        Array.from({ length: MENU_SECTIONS }, (_, s) => [
+          `mi${s}`,
+          {
+            id: `mi${s}`,
+            name: `Section ${s + 1}`,
+            dishes: menuDishIds.slice(s * MENU_ROWS, (s + 1) * MENU_ROWS),
+          },
+        ]),
+      );
+      dispatch(
+        addEntities({
+          restaurants: { mr1: { ...menuRestaurant, operations: { delivery: true } } },
+          dishes,
+          menuItems,
+          menus: { mm1: { id: 'mm1', featured: ['md0'], items: Object.keys(menuItems) } },
+        }),
+      );
+      dispatch({ type: RESTAURANT_MENU_GET.SUCCESS, payload: { restaurant: 'mr1', menu: 'mm1' } });
+    },
+    screen() {
+      const { RestaurantMenu } =
+        require('@/discovery/restaurant/menu/RestaurantMenu') as typeof import('@/discovery/restaurant/menu/RestaurantMenu');
+      return <RestaurantMenu id="mr1" />;
+    },
+    idle: [
+      ...cartLoading,
+      otherTable,
+      {
+        label: "the restaurants' loading on",
+        action: { type: RESTAURANT_GET.REQUEST },
+      },
+      {
+        label: "the restaurants' loading off",
+        action: { type: RESTAURANT_GET.COMPLETE },
+      },
+      {
+        label: 'the restaurant record itself',
+        action: addEntities({
+          restaurants: {
+            mr1: { ...menuRestaurant, ratings: { '5': 3 }, operations: { delivery: true } },
+          },
+        }),
+      },
+      {
+        label: 'another record of the same table',
+        action: addEntities({ dishes: { other: { id: 'other', name: 'Kheer', available: true } } }),
+      },
+    ],
+    change: addEntities({ dishes: { md1: { id: 'md1', name: 'Mutton Karahi' } } }),
   },
   {
     name: 'leaderboard rows',

@@ -1,5 +1,6 @@
 import { StatusBar } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { apiRequest } from '@/core/api/apiRequest';
 import { addEntities } from '@/core/entities/actions';
@@ -158,4 +159,27 @@ describe('navigate', () => {
       { name: 'EnterPhoneNumber', params: { to: 'Settings', id: 'u2' } },
     ]);
   });
+});
+
+test("a restaurant opens in the root's Restaurants stack; a second one can be pushed on top", async () => {
+  await mount((store) => {
+    store.dispatch(addEntities({ users: { g1: { id: 'g1', isAnonymous: true } } }));
+    store.dispatch({ type: 'AUTH/ANONYMOUS_LOGIN_SUCCESS', payload: 'g1' });
+  });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => navigate('Restaurants', { screen: 'Restaurant', params: { id: 'r1' } }));
+  await act(async () =>
+    navigationRef.dispatch(
+      StackActions.push('Restaurants', { screen: 'Restaurant', params: { id: 'r2' } }),
+    ),
+  );
+  const roots = navigationRef.getRootState()?.routes ?? [];
+  expect(roots.map((r) => r.name)).toEqual(['HomeDrawer', 'Restaurants', 'Restaurants']);
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'Restaurant',
+    params: { id: 'r2' },
+  });
+  expect(api.mock.calls.map(([r]) => r.url)).toEqual(
+    expect.arrayContaining(['/restaurants/r1', '/restaurants/r2']),
+  );
 });

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RestaurantBranchSelectScreen } from './branches/RestaurantBranchSelectScreen';
+import { RestaurantScreen } from './restaurant/RestaurantScreen';
 import { RestaurantDishScreen } from './dish/RestaurantDishScreen';
 import { RestaurantDishesSearchScreen } from './search/RestaurantDishesSearchScreen';
 import { RestaurantsByCategoryScreen } from './search/RestaurantsByCategoryScreen';
 import { RestaurantsByOperationScreen } from './search/RestaurantsByOperationScreen';
 import { RestaurantsSearchScreen } from './search/RestaurantsSearchScreen';
-import { RestaurantStandInScreen } from './RestaurantStandInScreen';
 import type { RestaurantsStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RestaurantsStackParamList>();
@@ -16,7 +16,7 @@ const noAnimation = { animation: 'none' } as const;
 export function RestaurantsStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-      <Stack.Screen name="Restaurant" component={RestaurantStandInScreen} />
+      <Stack.Screen name="Restaurant" component={RestaurantScreen} />
       <Stack.Screen name="Dish" component={RestaurantDishScreen} />
       <Stack.Screen
         name="RestaurantsSearch"

@@ -29,7 +29,7 @@ export { RangePicker } from './inputs/RangePicker';
 export { OtpListener } from './inputs/OtpListener';
 
 export { InfoCard } from './cards/InfoCard';
-export { DishCard } from './cards/DishCard';
+export { DishCard, sameShownDish } from './cards/DishCard';
 export { RestaurantCard } from './cards/RestaurantCard';
 export { AddressMap } from './cards/AddressMap';
 export { PaymentMethod } from './cards/PaymentMethod';

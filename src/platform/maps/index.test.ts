@@ -1,4 +1,4 @@
-import { markerOffset, panCamera, regionOf, streetLines } from './index';
+import { fitCamera, markerOffset, panCamera, regionOf, streetLines } from './index';
 
 describe('markerOffset', () => {
   const camera = { center: { latitude: 31.5, longitude: 74.3 }, zoom: 15 };
@@ -59,4 +59,33 @@ test('the surface streets move with a drag, so the map is seen to move', () => {
   expect(offset(before.x[0]!, after.x[0]!, 30)).toBeCloseTo(0, 6);
   expect(offset(before.y[0]!, after.y[0]!, -20)).toBeCloseTo(0, 6);
   expect(offset(before.x[0]!, after.x[0]!, 0)).not.toBeCloseTo(0, 1);
+});
+
+describe('fitCamera', () => {
+  const padding = { top: 40, right: 20, bottom: 20, left: 20 };
+  const points = [
+    { latitude: 31.52, longitude: 74.35 },
+    { latitude: 31.47, longitude: 74.41 },
+    { latitude: 24.86, longitude: 67.0 },
+  ];
+
+  test('every point lands inside the view, clear of the padded edges', () => {
+    const camera = fitCamera(points, 358, 145, padding);
+    for (const p of points) {
+      const { x, y } = markerOffset(camera, p, 358, 145);
+      expect(x).toBeGreaterThanOrEqual(20 - 1e-6);
+      expect(x).toBeLessThanOrEqual(338 + 1e-6);
+      expect(y).toBeGreaterThanOrEqual(40 - 1e-6);
+      expect(y).toBeLessThanOrEqual(125 + 1e-6);
+    }
+  });
+
+  test('one point is centred at the closest zoom; no points leave the camera as it was', () => {
+    const one = fitCamera([points[0]!], 358, 145);
+    expect(one.center.latitude).toBeCloseTo(31.52, 6);
+    expect(one.center.longitude).toBeCloseTo(74.35, 6);
+    expect(one.zoom).toBe(15);
+    const from = { center: { latitude: 1, longitude: 2 }, zoom: 9, pitch: 0 };
+    expect(fitCamera([], 358, 145, padding, from)).toBe(from);
+  });
 });

@@ -48,6 +48,18 @@ export interface MapViewHandle {
   animateCamera(camera: Partial<Camera>, options?: { duration?: number }): void;
   /** The camera as it stands now. */
   getCamera(): Promise<Camera>;
+  /** Moves the camera so every coordinate shows, `edgePadding` pixels clear of the edges. */
+  fitToCoordinates(
+    coordinates: LatLng[],
+    options?: { edgePadding?: Partial<EdgePadding>; animated?: boolean },
+  ): void;
+}
+
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
 }
 
 export interface MapViewProps extends ViewProps {
@@ -128,6 +140,40 @@ export function markerOffset(
 export function panCamera(camera: Camera, dx: number, dy: number): Camera {
   const centre = project(camera.center, camera.zoom);
   return { ...camera, center: unproject(centre.x - dx, centre.y - dy, camera.zoom) };
+}
+
+/** The zoom a fit goes to for a single point, and the closest any fit comes. */
+const FIT_MAX_ZOOM = 15;
+
+/**
+ * The camera that shows every coordinate in a view of `width` by `height`, keeping `padding`
+ * pixels clear at each edge; `from` gives the fields a fit leaves alone.
+ */
+export function fitCamera(
+  coordinates: readonly LatLng[],
+  width: number,
+  height: number,
+  padding: Partial<EdgePadding> = {},
+  from: Camera = DEFAULT_CAMERA,
+): Camera {
+  if (coordinates.length === 0) return from;
+  const { top = 0, right = 0, bottom = 0, left = 0 } = padding;
+  const points = coordinates.map((c) => project(c, 0));
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  const spanX = Math.max(...xs) - Math.min(...xs);
+  const spanY = Math.max(...ys) - Math.min(...ys);
+  const roomX = Math.max(width - left - right, 1);
+  const roomY = Math.max(height - top - bottom, 1);
+  const fits = [
+    spanX > 0 ? Math.log2(roomX / spanX) : Infinity,
+    spanY > 0 ? Math.log2(roomY / spanY) : Infinity,
+  ];
+  const zoom = Math.max(0, Math.min(FIT_MAX_ZOOM, ...fits));
+  const scale = 2 ** zoom;
+  const midX = ((Math.max(...xs) + Math.min(...xs)) / 2) * scale + (right - left) / 2;
+  const midY = ((Math.max(...ys) + Math.min(...ys)) / 2) * scale + (bottom - top) / 2;
+  return { ...from, center: unproject(midX, midY, zoom), zoom };
 }
 
 /** The region a view of `width` by `height` shows with `camera`. */
@@ -267,6 +313,10 @@ export function MapView({
       },
       async getCamera() {
         return latest.current.camera;
+      },
+      fitToCoordinates(coordinates, options) {
+        const { camera: now, size: view } = latest.current;
+        moveTo(fitCamera(coordinates, view.width, view.height, options?.edgePadding, now));
       },
     }),
     // The handle reads everything through `latest`.

@@ -22,11 +22,10 @@ export interface DishCardProps {
 
 type FilledDish = DishRecord<'filled'>;
 
-/** Only what the card draws or decides on counts as a change of the dish. */
-function sameDish(a: FilledDish | undefined, b: FilledDish | undefined): boolean {
+/** The same name, description, photos and price rule: what a dish's card shows of it. */
+export function sameShownDish(a: FilledDish | undefined, b: FilledDish | undefined): boolean {
   if (a === b) return true;
   if (!a || !b) return false;
-  const ops = (d: FilledDish) => d.restaurant?.operations;
   return (
     a.name === b.name &&
     a.about === b.about &&
@@ -34,7 +33,17 @@ function sameDish(a: FilledDish | undefined, b: FilledDish | undefined): boolean
     a.discount?.type === b.discount?.type &&
     a.discount?.value === b.discount?.value &&
     sameList(a.photos, b.photos) &&
-    sameContent(a.variants, b.variants) &&
+    sameContent(a.variants, b.variants)
+  );
+}
+
+/** Only what the card draws or decides on counts as a change of the dish. */
+function sameDish(a: FilledDish | undefined, b: FilledDish | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const ops = (d: FilledDish) => d.restaurant?.operations;
+  return (
+    sameShownDish(a, b) &&
     ops(a)?.delivery === ops(b)?.delivery &&
     ops(a)?.take_away === ops(b)?.take_away &&
     ops(a)?.dine_in === ops(b)?.dine_in
