@@ -5,7 +5,7 @@ import { newId, type BackendState } from '../state';
 import { badRequest, bodyOf, HttpError, type Fields } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
 import { branchesOf, restaurantById } from './discoveryCatalogue';
-import { position } from './discoveryQuery';
+import { position, reply } from './discoveryQuery';
 import { walletOf } from './payments';
 
 export interface Coupon {
@@ -278,7 +278,11 @@ export function orderRoutes(state: BackendState, options: { testControls?: boole
     };
     placedOrders(state).push({ id, user: req.user!.id, body, record });
     const base = `${req.protocol}://${req.get('host')}`;
-    res.json(byCard ? { ...record, checkoutHTML: orderCheckoutPage(base, id, amount) } : record);
+    reply(
+      req,
+      res,
+      byCard ? { ...record, checkoutHTML: orderCheckoutPage(base, id, amount) } : record,
+    );
   });
 
   // The card page's outcome; the page itself carries no token.

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ProfileStackParamList, SettingsStackParamList } from '@/accounts/routes';
 import type { AuthStackParamList } from '@/accounts/signin/routes';
 import type { Id } from '@/core/entities/types';
+import type { CartStackParamList, PaymentsStackParamList } from '@/ordering/routes';
 
 /** The home tabs. */
 export type HomeTabParamList = {
@@ -18,10 +19,13 @@ export type HomeDrawerParamList = {
  * mounted a navigation to one is not handled (a warning in development, nothing for the user).
  */
 export type UpcomingParamList = {
-  Cart: undefined;
   Dish: { id: Id; restaurantId?: Id; [param: string]: unknown };
-  Restaurants: NavigatorScreenParams<{ Restaurant: { id: Id } }> | undefined;
-  Payments: NavigatorScreenParams<{ AddFundsToWallet: undefined }> | undefined;
+  Restaurants:
+    | NavigatorScreenParams<{
+        Restaurant: { id: Id };
+        RestaurantBranchSelect: { to: string; id: Id; operation?: string };
+      }>
+    | undefined;
   Orders: { screen: string; params?: object } | undefined;
   Bookings: { screen: string; params?: object } | undefined;
   Scan: { id: string };
@@ -36,6 +40,8 @@ export type RootStackParamList = {
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
   Notifications: undefined;
+  Cart: NavigatorScreenParams<CartStackParamList> | undefined;
+  Payments: NavigatorScreenParams<PaymentsStackParamList> | undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 
@@ -49,6 +55,8 @@ export type AppParamList = RootStackParamList &
   ProfileStackParamList &
   SettingsStackParamList &
   AuthStackParamList &
+  CartStackParamList &
+  PaymentsStackParamList &
   UpcomingParamList;
 
 declare global {

@@ -1,6 +1,8 @@
 import * as authActions from '@/accounts/auth/actions';
 import { store, persistor } from '@/app/store/appStore';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { unhandledActions } from '@/app/navigation/unhandledActions';
+import * as cartActions from '@/ordering/cart/actions';
 import { facebookSignInService } from '@/platform/facebookSignIn';
 import { createFakeFacebookSignIn } from '@/platform/facebookSignIn/fake';
 import { googleSignInService } from '@/platform/googleSignIn';
@@ -26,6 +28,8 @@ export function installE2eHook(): void {
     auth: authActions,
     navigate,
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    cart: cartActions,
+    unhandledNavigation: () => unhandledActions.map((a) => JSON.parse(JSON.stringify(a))),
     push: installE2ePush(),
     providers: installProviderFakes,
   };
