@@ -3,6 +3,8 @@ import { store, persistor } from '@/app/store/appStore';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { unhandledActions } from '@/app/navigation/unhandledActions';
 import * as cartActions from '@/ordering/cart/actions';
+import * as addressActions from '@/accounts/addresses/actions';
+import { getRestaurantDish } from '@/discovery';
 import { facebookSignInService } from '@/platform/facebookSignIn';
 import { createFakeFacebookSignIn } from '@/platform/facebookSignIn/fake';
 import { googleSignInService } from '@/platform/googleSignIn';
@@ -29,6 +31,8 @@ export function installE2eHook(): void {
     navigate,
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     cart: cartActions,
+    addresses: addressActions,
+    discovery: { getRestaurantDish },
     unhandledNavigation: () => unhandledActions.map((a) => JSON.parse(JSON.stringify(a))),
     push: installE2ePush(),
     providers: installProviderFakes,

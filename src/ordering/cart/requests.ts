@@ -155,7 +155,10 @@ export const placeOrder =
       payload: () => undefined,
       callback: (error: unknown, reply?: OrderRecord) => {
         try {
-          if (typeof callback === 'function') callback(error, reply);
+          if (typeof callback === 'function') {
+            if (error) callback(error);
+            else callback(null, reply);
+          }
         } finally {
           if (!error && reply) trackOrderCreated(snapshot, cart, body, branch, reply);
         }
