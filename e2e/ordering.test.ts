@@ -96,14 +96,20 @@ async function fillBag(
     { restaurant, lines },
   );
   // The dish page has the dish in the cache when it adds it.
-  await page.evaluate(async (dishes) => {
-    const hook = (window as any).__e2e;
-    await Promise.all(dishes.map((id) => hook.dispatch(hook.discovery.getRestaurantDish(id))));
-  }, lines.map((l) => l.dish));
+  await page.evaluate(
+    async (dishes) => {
+      const hook = (window as any).__e2e;
+      await Promise.all(dishes.map((id) => hook.dispatch(hook.discovery.getRestaurantDish(id))));
+    },
+    lines.map((l) => l.dish),
+  );
 }
 
 const navigate = (page: Page, name: string, params?: object) =>
-  page.evaluate(({ name, params }) => (window as any).__e2e.navigate(name, params), { name, params });
+  page.evaluate(({ name, params }) => (window as any).__e2e.navigate(name, params), {
+    name,
+    params,
+  });
 
 /** The navigations the app asked for that no mounted screen takes yet (the order screens). */
 const unhandled = (page: Page) =>
@@ -138,7 +144,12 @@ test('a delivery to a saved address with a coupon goes through the countdown and
   const saved = await backend(
     'POST',
     '/addresses',
-    { type: 'personal', label: 'home', text: '7 Zafar Ali Road, Gulberg', location: [74.345, 31.52] },
+    {
+      type: 'personal',
+      label: 'home',
+      text: '7 Zafar Ali Road, Gulberg',
+      location: [74.345, 31.52],
+    },
     token,
   );
   const { page, context, errors } = await signedIn('sana');
@@ -170,7 +181,7 @@ test('a delivery to a saved address with a coupon goes through the countdown and
   await page.getByText('Apply Code').click();
   await page.getByPlaceholder('Enter discount code').fill('SUMMER200');
   await page.getByText('Apply', { exact: true }).click();
-  await page.getByText('This discount code has expired').first().waitFor();
+  await page.getByTestId('coupon-error').getByText('This discount code has expired').waitFor();
   await page.getByPlaceholder('Enter discount code').fill('WELCOME10');
   await page.getByText('Apply', { exact: true }).click();
   await page.getByText('Remove', { exact: true }).waitFor();
@@ -188,7 +199,11 @@ test('a delivery to a saved address with a coupon goes through the countdown and
   assert.equal(order!.body.type, 'delivery');
   assert.equal(order!.body.coupon, 'k-welcome');
   assert.equal(order!.body.restaurant, 'r-s01');
-  assert.deepEqual(order!.body.address, { text: '7 Zafar Ali Road, Gulberg', latitude: 31.52, longitude: 74.345 });
+  assert.deepEqual(order!.body.address, {
+    text: '7 Zafar Ali Road, Gulberg',
+    latitude: 31.52,
+    longitude: 74.345,
+  });
   assert.deepEqual(
     order!.body.items.map((i: any) => [i.dish, i.qty]),
     [
@@ -206,7 +221,11 @@ test('a delivery to a saved address with a coupon goes through the countdown and
   const state = await appState(page);
   assert.deepEqual(state.Cart.items, []);
   assert.equal(state.Entities.orders[order!.id].id, order!.id);
-  assert.deepEqual(unexpectedErrors(errors), []);
+  // The expired code's refusal is the one error status the browser logs.
+  assert.deepEqual(
+    unexpectedErrors(errors).filter((e) => !e.includes('422')),
+    [],
+  );
   await context.close();
 });
 
@@ -262,7 +281,10 @@ test('a take-away from a chain hides cash, picks a branch and places a card orde
   const branch = await backend('GET', '/restaurants/r-c01-b1', undefined, await sanaToken());
   await page.evaluate((record) => {
     const hook = (window as any).__e2e;
-    hook.dispatch({ type: 'ENTITIES/ENTITIES_ADD', payload: { restaurants: { [record.id]: record } } });
+    hook.dispatch({
+      type: 'ENTITIES/ENTITIES_ADD',
+      payload: { restaurants: { [record.id]: record } },
+    });
   }, branch);
   await navigate(page, 'Checkout', { orderType: 'take_away', branch: 'r-c01-b1' });
   await page.getByText('Gulberg', { exact: true }).waitFor();
@@ -298,7 +320,12 @@ test('a user without a phone goes through the phone screens and comes back to th
   await page.getByText('Next', { exact: true }).last().click();
   await page.getByText('Confirm', { exact: true }).last().click();
   await waitForRoute(page, 'VerifyPhoneNumber');
-  await page.getByTestId('code-field').last().pressSequentially('1234', { delay: 30 });
+  // The confirmation fades out over the code screen first.
+  await page
+    .getByText('Please confirm it is valid', { exact: false })
+    .waitFor({ state: 'detached' });
+  await page.getByTestId('code-field').last().click();
+  await page.keyboard.type('1234', { delay: 30 });
   await screenshot(page, 'ordering-phone-code');
   await page.getByText('Next', { exact: true }).last().click();
   await waitForRequest((r) => r.method === 'PUT' && r.path === '/users/me/phone');

@@ -5,17 +5,13 @@ import { useAppSelector } from '@/core/store/hooks';
 import { Text, Touchable, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import * as cartSelectors from '../cart/selectors';
+import { messageOf } from '../failureText';
 
 export interface ProceedButtonProps {
   title: string;
   onPress: () => void;
   showWallet?: boolean;
 }
-
-const messageOf = (error: unknown): string => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-};
 
 /** The bar at the bottom: the title, the total, the bag's last error under it. */
 export const ProceedButton = memo(function ProceedButton({

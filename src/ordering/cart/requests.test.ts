@@ -1,4 +1,3 @@
-import { addEntities } from '@/core/entities/actions';
 import type { AddressRecord } from '@/core/entities/types';
 import { setDeliveryAddress } from '@/discovery';
 import { answer, api, makeTestStore, sent, userRecord } from '@/test';
@@ -52,7 +51,11 @@ describe('the order body', () => {
 
   test.each([
     ['no address chosen', undefined, {}],
-    ['an address without a point', { id: 'a2', text: 'Near the canal' }, { text: 'Near the canal' }],
+    [
+      'an address without a point',
+      { id: 'a2', text: 'Near the canal' },
+      { text: 'Near the canal' },
+    ],
   ])('address with %s', (_name, address, expected) => {
     expect(orderBody(bag, address, undefined, tuesday).address).toEqual(expected);
   });
@@ -74,7 +77,11 @@ describe('the order body', () => {
       'b3',
       tuesday,
     );
-    expect(body).toMatchObject({ type: 'take_away', estimatedDeliveryFee: '180', restaurant: 'b3' });
+    expect(body).toMatchObject({
+      type: 'take_away',
+      estimatedDeliveryFee: '180',
+      restaurant: 'b3',
+    });
     expect(body.address).toEqual({ text: '12 Mall Road', latitude: 31.52, longitude: 74.35 });
   });
 
@@ -101,7 +108,9 @@ async function bagStore() {
 
 test('a code goes as one path segment with the bag total and restaurant', async () => {
   const store = await bagStore();
-  answer({ 'GET /coupons/10%25%20off%2Fnow': { id: 'k9', name: '10% off/now', amount: 5, isFixed: true } });
+  answer({
+    'GET /coupons/10%25%20off%2Fnow': { id: 'k9', name: '10% off/now', amount: 5, isFixed: true },
+  });
   await store.dispatch(applyCoupon('10% off/now'));
   expect(sent('/coupons/10%25%20off%2Fnow')[0]?.params).toEqual({ t: 1250, r: 'r1' });
   expect(store.getState().Cart.coupon).toBe('k9');
@@ -113,7 +122,10 @@ test('a rejected code leaves the bag without a coupon and files the message', as
   const callback = jest.fn();
   await store.dispatch(applyCoupon('NOPE', callback));
   expect(callback).toHaveBeenCalledWith({ message: 'Invalid discount code' });
-  expect(store.getState().Cart).toMatchObject({ coupon: null, error: { message: 'Invalid discount code' } });
+  expect(store.getState().Cart).toMatchObject({
+    coupon: null,
+    error: { message: 'Invalid discount code' },
+  });
 });
 
 describe('placing', () => {

@@ -7,6 +7,7 @@ import { setDeliveryAddress } from '@/discovery';
 import { BottomSheet } from '@/platform/bottomSheet';
 import { Button, Text, TextInput, Touchable, useSubmitting, View } from '@/ui';
 import { palette } from '@/ui/palette';
+import { failureText } from '../failureText';
 
 export interface CheckoutAddressInputModalProps {
   isVisible: boolean;
@@ -14,11 +15,6 @@ export interface CheckoutAddressInputModalProps {
   onClose: () => void;
   onSubmit: () => void;
 }
-
-const messageOf = (error: unknown) => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : 'Something went wrong';
-};
 
 /**
  * Asks for the street address of the device position and saves it as a personal address,
@@ -49,7 +45,7 @@ export function CheckoutAddressInputModal({
         }),
       );
       if (failure || savedId === null) {
-        setError(messageOf(failure));
+        setError(failureText(failure));
         return;
       }
       dispatch(setDeliveryAddress(savedId as string));

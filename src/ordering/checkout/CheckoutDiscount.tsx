@@ -10,11 +10,7 @@ import { removeCoupon } from '../cart/actions';
 import { applyCoupon } from '../cart/requests';
 import * as cartSelectors from '../cart/selectors';
 import { sectionStyles } from './CheckoutSections';
-
-const messageOf = (error: unknown) => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : 'Something went wrong';
-};
+import { failureText } from '../failureText';
 
 /** The discount-code row and its sheet. */
 export const CheckoutDiscount = memo(function CheckoutDiscount() {
@@ -36,7 +32,7 @@ export const CheckoutDiscount = memo(function CheckoutDiscount() {
           failure = e;
         }),
       );
-      if (failure) setError(messageOf(failure));
+      if (failure) setError(failureText(failure));
       else setOpen(false);
     });
 

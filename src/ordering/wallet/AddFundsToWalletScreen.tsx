@@ -21,6 +21,7 @@ import { getWallet, updateWallet } from '../payments/actions';
 import * as paymentsSelectors from '../payments/selectors';
 import type { WalletTopUp } from '../payments/types';
 import { balanceText } from './PaymentMethodsWallet';
+import { failureText } from '../failureText';
 
 /** The one message of the card page that closes it. */
 export const WINDOW_CLOSED = 'WINDOW_CLOSED';
@@ -31,11 +32,6 @@ export function topUpAmount(typed: string): number | null {
   const amount = Number(typed);
   return Number.isFinite(amount) && amount > 0 ? amount : null;
 }
-
-const messageOf = (error: unknown) => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : 'Something went wrong';
-};
 
 /** Tops the wallet up through the hosted card page. */
 export function AddFundsToWalletScreen() {
@@ -67,7 +63,7 @@ export function AddFundsToWalletScreen() {
           reply = r;
         }),
       );
-      if (failure) alert('Info', messageOf(failure));
+      if (failure) alert('Info', failureText(failure));
       else if (reply?.checkoutHTML) setPage(reply.checkoutHTML);
     });
   };
