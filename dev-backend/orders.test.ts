@@ -163,3 +163,13 @@ test.each([
   // Nothing left to pay needs no card page.
   expect(reply.body.checkoutHTML === undefined).toBe(payment.amount === 0);
 });
+
+test('a top-up page that fails takes the top-up back once; one that is paid keeps it', async () => {
+  const page = (html: string) => /__payments\/top-ups\/([^"/]+)/.exec(html)![1]!;
+  const kept = await send('PUT', '/users/me/wallet', { amount: 250 });
+  const lost = await send('PUT', '/users/me/wallet', { amount: 100 });
+  await send('POST', `/__payments/top-ups/${page(kept.body.checkoutHTML)}/pay`);
+  await send('POST', `/__payments/top-ups/${page(lost.body.checkoutHTML)}/fail`);
+  await send('POST', `/__payments/top-ups/${page(lost.body.checkoutHTML)}/fail`);
+  expect(await balance()).toBe(250);
+});

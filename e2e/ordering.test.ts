@@ -187,12 +187,14 @@ test('a delivery to a saved address with a coupon goes through the countdown and
   await page.getByText('Remove', { exact: true }).waitFor();
   await page.getByText('WELCOME10').waitFor();
   await page.getByText('Promo Discount').last().waitFor();
+  await page.getByPlaceholder('Enter discount code').waitFor({ state: 'detached' });
   await settled(page);
   await screenshot(page, 'ordering-checkout');
 
   await placeOrderButton(page).click();
   await waitForRoute(page, 'ConfirmOrder');
   await page.getByText('Your order will be sent').waitFor();
+  await settled(page);
   await screenshot(page, 'ordering-countdown');
   const [order] = await waitForOrders(1);
 

@@ -6,7 +6,7 @@ import { badRequest, bodyOf, HttpError, type Fields } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
 import { branchesOf, restaurantById } from './discoveryCatalogue';
 import { position, reply } from './discoveryQuery';
-import { walletOf } from './payments';
+import { cardPage, walletOf } from './payments';
 
 export interface Coupon {
   id: string;
@@ -137,30 +137,6 @@ function lineOf(value: unknown, restaurant: Restaurant) {
   };
 }
 
-/** A stand-in for the hosted card page: the tester pays or fails, and the page closes. */
-export function orderCheckoutPage(base: string, orderId: string, amount: number): string {
-  const url = `${base}/__payments/orders/${encodeURIComponent(orderId)}`;
-  return `<!doctype html>
-<html>
-<head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Card payment</title></head>
-<body style="font-family: sans-serif; padding: 24px">
-<h1>Pay Rs. ${amount}</h1>
-<button id="pay" type="button">Pay</button>
-<button id="fail" type="button">Fail</button>
-<script>
-function finish(outcome) {
-  fetch(${JSON.stringify(url)} + '/' + outcome, { method: 'POST' }).finally(function () {
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('WINDOW_CLOSED');
-    else window.parent.postMessage('WINDOW_CLOSED', '*');
-  });
-}
-document.getElementById('pay').addEventListener('click', function () { finish('pay'); });
-document.getElementById('fail').addEventListener('click', function () { finish('fail'); });
-</script>
-</body>
-</html>`;
-}
-
 const round = (n: number) => Math.round(n);
 
 /** Coupons, delivery fees, placing orders and their card page. */
@@ -281,7 +257,15 @@ export function orderRoutes(state: BackendState, options: { testControls?: boole
     reply(
       req,
       res,
-      byCard ? { ...record, checkoutHTML: orderCheckoutPage(base, id, amount) } : record,
+      byCard
+        ? {
+            ...record,
+            checkoutHTML: cardPage(
+              `Pay Rs. ${amount}`,
+              `${base}/__payments/orders/${encodeURIComponent(id)}`,
+            ),
+          }
+        : record,
     );
   });
 

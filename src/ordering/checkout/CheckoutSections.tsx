@@ -12,6 +12,7 @@ import { setOrderType } from '../cart/actions';
 import { getDeliveryFee } from '../cart/requests';
 import * as cartSelectors from '../cart/selectors';
 import type { OrderType } from '../cart/types';
+import { firstPhoto } from '../bag/OrderItemsListItem';
 
 const TYPES: { value: OrderType; label: string }[] = [
   { value: 'delivery', label: 'Delivery' },
@@ -100,9 +101,6 @@ export const CheckoutAddress = memo(function CheckoutAddress() {
     </View>
   );
 });
-
-const firstPhoto = (photos: unknown): string | undefined =>
-  Array.isArray(photos) && typeof photos[0] === 'string' ? photos[0] : undefined;
 
 /** The branch of a chain that takes a take-away order. */
 export const CheckoutBranchSelect = memo(function CheckoutBranchSelect({ value }: { value?: Id }) {
