@@ -152,3 +152,36 @@ test('hiding cash makes the method card; showing it again leaves card chosen', a
   expect(screen.getByText('Cash')).toBeOnTheScreen();
   expect(store.getState().Cart.paymentMethod).toBe('card');
 });
+
+test('an estimated fee shows the rider mark, whose sheet tracks once per opening', async () => {
+  const utils = await open(userRecord());
+  await act(async () =>
+    utils.store.dispatch({
+      type: 'CART/DELIVERY_FEE_GET_SUCCESS',
+      payload: { fee: '150', min: '120.5', max: '200', estimate: true, restaurant: 'r1' },
+    }),
+  );
+  const user = userEvent.setup();
+  const viewed = () => fakes.analytics.events.filter((e) => e.event === 'View Bykea Fee');
+  await user.press(screen.getByTestId('estimated-fee-link'));
+  expect(screen.getByText('Estimated Delivery Fee')).toBeOnTheScreen();
+  expect(screen.getByText('Rs.120.5')).toBeOnTheScreen();
+  await user.press(screen.getByTestId('estimated-fee-close'));
+  await user.press(screen.getByTestId('estimated-fee-link'));
+  expect(viewed()).toEqual([
+    { event: 'View Bykea Fee', properties: { est: 150, min: 120.5, max: 200 } },
+    { event: 'View Bykea Fee', properties: { est: 150, min: 120.5, max: 200 } },
+  ]);
+});
+
+test('a fixed fee shows no rider mark', async () => {
+  const utils = await open(userRecord());
+  await act(async () =>
+    utils.store.dispatch({
+      type: 'CART/DELIVERY_FEE_GET_SUCCESS',
+      payload: { fee: 100, min: 100, max: 100, estimate: false, restaurant: 'r1' },
+    }),
+  );
+  expect(screen.getByText('Delivery Fee')).toBeOnTheScreen();
+  expect(screen.queryByTestId('estimated-fee-link')).toBeNull();
+});
