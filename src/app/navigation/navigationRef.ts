@@ -18,6 +18,5 @@ export function navigate<Name extends keyof AppParamList>(...args: NavigateArgs<
 
 /** `navigate` for a route chosen at run time (a push message's type); the params go unchecked. */
 export function navigateByName(name: keyof AppParamList, params?: object): void {
-  if (navigationRef.isReady())
-    (navigationRef.navigate as (...a: unknown[]) => void)(name, params, { pop: true });
+  if (navigationRef.isReady()) (navigationRef.navigate as (...a: unknown[]) => void)(name, params, { pop: true });
 }

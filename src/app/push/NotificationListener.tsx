@@ -78,7 +78,9 @@ export function NotificationListener() {
       .getInitialNotification()
       .then((initial) => {
         if (current && initial) {
-          dropLaunch = whenNavigationReady(() => handleNotificationOpenedApp(initial.notification));
+          dropLaunch = whenNavigationReady(() =>
+            handleNotificationOpenedApp(initial.notification),
+          );
         }
       })
       .catch(() => undefined);

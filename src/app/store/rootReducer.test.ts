@@ -23,14 +23,8 @@ test('a logout resets every slice to its initial state', () => {
   );
   state = appReducer(state, { type: 'PAYMENT_METHODS/WALLET_GET_REQUEST' });
   state = appReducer(state, { type: 'SCAN/QRCODE_GET_SUCCESS', payload: 'q1' });
-  state = appReducer(state, {
-    type: 'RESTAURANTS/RESTAURANT_MENU_GET_SUCCESS',
-    payload: { restaurant: 'r1', menu: 'm1' },
-  });
-  state = appReducer(state, {
-    type: 'LEADERBOARD/DISHES_REFRESH_SUCCESS',
-    payload: { data: ['d1'], nextCursor: 'c2' },
-  });
+  state = appReducer(state, { type: 'RESTAURANTS/RESTAURANT_MENU_GET_SUCCESS', payload: { restaurant: 'r1', menu: 'm1' } });
+  state = appReducer(state, { type: 'LEADERBOARD/DISHES_REFRESH_SUCCESS', payload: { data: ['d1'], nextCursor: 'c2' } });
   expect(state.Cart.items).toHaveLength(1);
 
   const reset = appReducer(state, { type: LOGOUT_SUCCESS });
@@ -52,17 +46,7 @@ test('a logout resets every slice to its initial state', () => {
 
 test('the slices are combined in their fixed order', () => {
   expect(Object.keys(appReducer(undefined, { type: '@@INIT' }))).toEqual([
-    'Auth',
-    'Cart',
-    'Scan',
-    'Deals',
-    'Street',
-    'Entities',
-    'Settings',
-    'Payments',
-    'FoodStores',
-    'Restaurants',
-    'Leaderboard',
-    'Notifications',
+    'Auth', 'Cart', 'Scan', 'Deals', 'Street', 'Entities', 'Settings', 'Payments',
+    'FoodStores', 'Restaurants', 'Leaderboard', 'Notifications',
   ]);
 });
