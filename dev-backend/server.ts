@@ -11,6 +11,7 @@ import { discoveryStreetRoutes } from './routes/discoveryStreet';
 import { geocoderRoutes } from './routes/geocoder';
 import { fileRoutes } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
 import { pictureRoutes } from './pictures';
 import { BackendState } from './state';
@@ -80,6 +81,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   app.use(discoveryRestaurantRoutes(state));
   app.use(discoveryDealRoutes(state));
   app.use(discoveryScanRoutes(state));
+  app.use(orderRoutes(state, { testControls: options.testControls }));
 
   app.use((_req, res) => {
     res.status(404).json({ message: 'Not found' });

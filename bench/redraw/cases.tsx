@@ -16,6 +16,7 @@ import {
   RESTAURANT_GET,
 } from '@/discovery/restaurants/types';
 import { setDeliveryAddress } from '@/discovery/street/actions';
+import { addItem } from '@/ordering/cart/actions';
 import { RESTAURANT_MENU_GET } from '@/discovery/restaurants/types';
 import { ORDER_PLACE } from '@/ordering/cart/types';
 import { WALLET_GET } from '@/ordering/payments/types';
@@ -54,6 +55,9 @@ const otherTable: IdleAction = {
 };
 
 const drawerNavigation = { navigate: () => undefined, dispatch: () => undefined };
+
+const BAG_LINES = 20;
+const bagDishIds = Array.from({ length: BAG_LINES }, (_, i) => `bag-d${i}`);
 
 const MENU_SECTIONS = 4;
 const MENU_ROWS = 6;
@@ -214,6 +218,51 @@ export const redrawCases: RedrawCase[] = [
       },
     ],
     change: addEntities({ addresses: { a1: { id: 'a1', text: '2 Canal View' } } }),
+  },
+  {
+    name: 'bag lines',
+    profilerId: 'bag-line',
+    row: { module: '@/ordering/bag/OrderItemsListItem', exportName: 'OrderItemsListItem' },
+    seed(dispatch) {
+      dispatch(
+        addEntities({
+          users: { u1: { id: 'u1', phone: '+923001234567', profile: { firstName: 'Sana' } } },
+          restaurants: { bagR: { id: 'bagR', type: 'single', name: 'Lahori Grill', vat: 16 } },
+          dishes: Object.fromEntries(
+            bagDishIds.map((id, i) => [
+              id,
+              { id, name: `Dish ${i + 1}`, price: 300 + i * 10, restaurant: 'bagR' },
+            ]),
+          ),
+        }),
+      );
+      dispatch({ type: USER_GET.SUCCESS, payload: 'u1' });
+      for (const dish of bagDishIds)
+        dispatch(
+          addItem({ qty: 1, dish, restaurant: 'bagR', options: {}, variant: null, notes: '' }),
+        );
+    },
+    screen() {
+      const { createNativeStackNavigator } =
+        require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
+      const { CartScreen } =
+        require('@/ordering/bag/CartScreen') as typeof import('@/ordering/bag/CartScreen');
+      const Stack = createNativeStackNavigator();
+      return (
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="CartHome" component={CartScreen} />
+        </Stack.Navigator>
+      );
+    },
+    idle: [
+      ...cartLoading,
+      otherTable,
+      {
+        label: 'another record of the same table',
+        action: addEntities({ dishes: { dOther: { id: 'dOther', name: 'Nihari', price: 900 } } }),
+      },
+    ],
+    change: addEntities({ dishes: { 'bag-d3': { id: 'bag-d3', name: 'Chicken Karahi' } } }),
   },
   {
     name: 'restaurant menu rows',

@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import type { BackendState, User } from '../state';
+import { newId, type BackendState, type User } from '../state';
 import { amount as amountOf, bodyOf } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
 
@@ -36,19 +36,45 @@ export function walletOf(state: BackendState, userId: string): Wallet {
   return wallet;
 }
 
-/** A stand-in for the hosted card page: "Pay" closes it, as the real page does when done. */
-function checkoutPage(amount: number): string {
+interface TopUp {
+  user: string;
+  amount: number;
+  /** Paid or failed: the page has been used. */
+  settled: boolean;
+}
+
+const topUpsByState = new WeakMap<BackendState, Map<string, TopUp>>();
+
+function topUpsOf(state: BackendState): Map<string, TopUp> {
+  let map = topUpsByState.get(state);
+  if (!map) {
+    map = new Map();
+    topUpsByState.set(state, map);
+  }
+  return map;
+}
+
+/**
+ * A stand-in for a hosted card page at `url` (the page's outcome address): the tester pays or
+ * fails, and the page closes, as the real one does when done.
+ */
+export function cardPage(title: string, url: string): string {
   return `<!doctype html>
 <html>
 <head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Card payment</title></head>
 <body style="font-family: sans-serif; padding: 24px">
-<h1>Top up Rs. ${amount}</h1>
+<h1>${title}</h1>
 <button id="pay" type="button">Pay</button>
+<button id="fail" type="button">Fail</button>
 <script>
-document.getElementById('pay').addEventListener('click', function () {
-  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('WINDOW_CLOSED');
-  else window.parent.postMessage('WINDOW_CLOSED', '*');
-});
+function finish(outcome) {
+  fetch(${JSON.stringify(url)} + '/' + outcome, { method: 'POST' }).finally(function () {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('WINDOW_CLOSED');
+    else window.parent.postMessage('WINDOW_CLOSED', '*');
+  });
+}
+document.getElementById('pay').addEventListener('click', function () { finish('pay'); });
+document.getElementById('fail').addEventListener('click', function () { finish('fail'); });
 </script>
 </body>
 </html>`;
@@ -70,7 +96,29 @@ export function paymentRoutes(state: BackendState): Router {
     const amount = amountOf(bodyOf(req).amount, MAX_TOP_UP);
     const wallet = walletOf(state, req.user!.id);
     wallet.amount += amount;
-    res.json({ amount, checkoutHTML: checkoutPage(amount) });
+    const id = newId('t');
+    topUpsOf(state).set(id, { user: req.user!.id, amount, settled: false });
+    const base = `${req.protocol}://${req.get('host')}`;
+    res.json({
+      amount,
+      checkoutHTML: cardPage(
+        `Top up Rs. ${amount}`,
+        `${base}/__payments/top-ups/${encodeURIComponent(id)}`,
+      ),
+    });
+  });
+
+  // The card page's outcome; a failed payment takes the top-up back, once.
+  router.post('/__payments/top-ups/:id/:outcome', (req, res) => {
+    const topUp = topUpsOf(state).get(String(req.params.id));
+    const outcome = req.params.outcome;
+    if (!topUp || (outcome !== 'pay' && outcome !== 'fail')) {
+      res.status(404).json({ message: 'Not found' });
+      return;
+    }
+    if (!topUp.settled && outcome === 'fail') walletOf(state, topUp.user).amount -= topUp.amount;
+    topUp.settled = true;
+    res.json({ ok: true });
   });
 
   return router;

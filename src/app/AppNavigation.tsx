@@ -6,6 +6,8 @@ import { getUser } from '@/accounts/auth/actions';
 import { AuthStack } from '@/accounts/AuthStack';
 import { ProfileStack } from '@/accounts/ProfileStack';
 import { SettingsStack } from '@/accounts/settings/SettingsStack';
+import { CartStack } from '@/ordering/CartStack';
+import { PaymentsStack } from '@/ordering/PaymentsStack';
 import { getFullyAuthenticated } from '@/accounts/auth/selectors';
 import { RestaurantsStack } from '@/discovery/RestaurantsStack';
 import { HomeDrawer } from '@/app/home/HomeDrawer';
@@ -13,6 +15,7 @@ import { FoodStoresStack } from '@/discovery/foodStores/FoodStoresStack';
 import { NotificationsScreen } from '@/app/notifications/NotificationsScreen';
 import { DynamicLinkListener, NotificationListener, NotificationToast } from '@/app/push';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { onUnhandledAction } from '@/app/navigation/unhandledActions';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { splashScreen } from '@/platform/splashScreen';
 import { KitReadsProvider } from '@/ui/kitReads';
@@ -53,11 +56,13 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
       {fullyAuthenticated ? (
         <>
           <Stack.Screen name="HomeDrawer" component={HomeDrawer} />
+          <Stack.Screen name="Cart" component={CartStack} />
           <Stack.Screen name="Profile" component={ProfileStack} />
           <Stack.Screen name="Settings" component={SettingsStack} />
+          <Stack.Screen name="FoodStores" component={FoodStoresStack} />
           <Stack.Screen name="Restaurants" component={RestaurantsStack} />
           <Stack.Screen name="Notifications" component={NotificationsScreen} />
-          <Stack.Screen name="FoodStores" component={FoodStoresStack} />
+          <Stack.Screen name="Payments" component={PaymentsStack} />
         </>
       ) : (
         <Stack.Screen name="AuthStack" component={AuthStack} />
@@ -82,6 +87,7 @@ export function AppNavigation() {
         theme={navigationTheme}
         // Routes of nested navigators are reachable by name from anywhere.
         navigationInChildEnabled
+        onUnhandledAction={onUnhandledAction}
         onReady={() => splashScreen.hide()}
       >
         <StatusBar {...statusBarProps} />

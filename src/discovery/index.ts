@@ -3,7 +3,8 @@ export * from './street/types';
 export * from './street/actions';
 export { getDeliveryAddress } from './street/selectors';
 export { INITIAL_STATE as STREET_INITIAL_STATE, streetReducer } from './street/reducer';
-export * as streetSelectors from './street/selectors';
+import * as streetSelectors from './street/selectors';
+export { streetSelectors };
 export type { StreetRoot } from './street/selectors';
 
 export * from './restaurants/types';
@@ -12,13 +13,15 @@ export {
   INITIAL_STATE as RESTAURANTS_INITIAL_STATE,
   restaurantsReducer,
 } from './restaurants/reducer';
-export * as restaurantsSelectors from './restaurants/selectors';
+import * as restaurantsSelectors from './restaurants/selectors';
+export { restaurantsSelectors };
 export type { MenuSection, RestaurantsRoot } from './restaurants/selectors';
 
 export * from './deals/types';
 export * from './deals/actions';
 export { INITIAL_STATE as DEALS_INITIAL_STATE, dealsReducer } from './deals/reducer';
-export * as dealsSelectors from './deals/selectors';
+import * as dealsSelectors from './deals/selectors';
+export { dealsSelectors };
 export type { DealsRoot } from './deals/selectors';
 
 export * from './leaderboard/types';
@@ -27,14 +30,16 @@ export {
   INITIAL_STATE as LEADERBOARD_INITIAL_STATE,
   leaderboardReducer,
 } from './leaderboard/reducer';
-export * as leaderboardSelectors from './leaderboard/selectors';
+import * as leaderboardSelectors from './leaderboard/selectors';
+export { leaderboardSelectors };
 export type { LeaderboardRoot } from './leaderboard/selectors';
 
 export * from './scan/types';
 export * from './scan/actions';
 export { readQrCodeId } from './scan/qrCode';
 export { INITIAL_STATE as SCAN_INITIAL_STATE, scanReducer } from './scan/reducer';
-export * as scanSelectors from './scan/selectors';
+import * as scanSelectors from './scan/selectors';
+export { scanSelectors };
 export type { ScanRoot } from './scan/selectors';
 
 export * from './foodStores/types';
@@ -43,5 +48,6 @@ export {
   INITIAL_STATE as FOOD_STORES_INITIAL_STATE,
   foodStoresReducer,
 } from './foodStores/reducer';
-export * as foodStoresSelectors from './foodStores/selectors';
+import * as foodStoresSelectors from './foodStores/selectors';
+export { foodStoresSelectors };
 export type { FoodStoresRoot } from './foodStores/selectors';

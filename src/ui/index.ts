@@ -33,6 +33,7 @@ export { DishCard, sameShownDish } from './cards/DishCard';
 export { RestaurantCard } from './cards/RestaurantCard';
 export { AddressMap } from './cards/AddressMap';
 export { PaymentMethod } from './cards/PaymentMethod';
+export { SelectPaymentMethod } from './cards/SelectPaymentMethod';
 
 export { AvatarUpload } from './avatar/AvatarUpload';
 export { CircularProgress } from './avatar/CircularProgress';

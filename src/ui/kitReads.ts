@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { RootState } from '@/core/store/types';
+import type { AppAction, RootState } from '@/core/store/types';
 
 /**
  * Store reads that kit components need of feature slices. The kit knows no feature, so the
@@ -8,9 +8,17 @@ import type { RootState } from '@/core/store/types';
 export interface KitReads {
   /** The number of lines in the bag. */
   bagLineCount(state: RootState): number;
+  /** The bag's payment method, "cod" or "card". */
+  bagPaymentMethod(state: RootState): string;
+  /** The action that makes `method` the bag's payment method. */
+  choosePaymentMethod(method: 'cod' | 'card'): AppAction;
 }
 
-const KitReadsContext = createContext<KitReads>({ bagLineCount: () => 0 });
+const KitReadsContext = createContext<KitReads>({
+  bagLineCount: () => 0,
+  bagPaymentMethod: () => 'cod',
+  choosePaymentMethod: (method) => ({ type: 'KIT/NO_PAYMENT_METHOD', payload: method }),
+});
 
 export const KitReadsProvider = KitReadsContext.Provider;
 

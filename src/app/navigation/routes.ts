@@ -3,6 +3,7 @@ import type { ProfileStackParamList, SettingsStackParamList } from '@/accounts/r
 import type { AuthStackParamList } from '@/accounts/signin/routes';
 import type { FoodStoresStackParamList } from '@/discovery/foodStores/routes';
 import type { RestaurantsStackParamList } from '@/discovery/routes';
+import type { CartStackParamList, PaymentsStackParamList } from '@/ordering/routes';
 
 /** The home tabs. */
 export type HomeTabParamList = {
@@ -22,8 +23,6 @@ export type HomeDrawerParamList = {
  * mounted a navigation to one is not handled (a warning in development, nothing for the user).
  */
 export type UpcomingParamList = {
-  Cart: undefined;
-  Payments: NavigatorScreenParams<{ AddFundsToWallet: undefined }> | undefined;
   Orders: { screen: string; params?: object } | undefined;
   Bookings: { screen: string; params?: object } | undefined;
   MyProfile: undefined;
@@ -37,6 +36,8 @@ export type RootStackParamList = {
   Notifications: undefined;
   FoodStores: NavigatorScreenParams<FoodStoresStackParamList> | undefined;
   Restaurants: NavigatorScreenParams<RestaurantsStackParamList> | undefined;
+  Cart: NavigatorScreenParams<CartStackParamList> | undefined;
+  Payments: NavigatorScreenParams<PaymentsStackParamList> | undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 
@@ -52,6 +53,8 @@ export type AppParamList = RootStackParamList &
   AuthStackParamList &
   FoodStoresStackParamList &
   RestaurantsStackParamList &
+  CartStackParamList &
+  PaymentsStackParamList &
   UpcomingParamList;
 
 declare global {

@@ -1,6 +1,10 @@
 import * as authActions from '@/accounts/auth/actions';
 import { store, persistor } from '@/app/store/appStore';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { unhandledActions } from '@/app/navigation/unhandledActions';
+import * as cartActions from '@/ordering/cart/actions';
+import * as addressActions from '@/accounts/addresses/actions';
+import { getRestaurantDish } from '@/discovery';
 import { facebookSignInService } from '@/platform/facebookSignIn';
 import { createFakeFacebookSignIn } from '@/platform/facebookSignIn/fake';
 import { googleSignInService } from '@/platform/googleSignIn';
@@ -35,6 +39,10 @@ export function installE2eHook(): void {
     auth: authActions,
     navigate,
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    cart: cartActions,
+    addresses: addressActions,
+    discovery: { getRestaurantDish },
+    unhandledNavigation: () => unhandledActions.map((a) => JSON.parse(JSON.stringify(a))),
     push: installE2ePush(),
     providers: installProviderFakes,
     camera: installCameraFake(),

@@ -193,11 +193,14 @@ function cartTotal(
 
   // The wallet pays part of an order only where nobody delivers; a delivery it pays whole or
   // not at all.
+  // The balance is held against the whole rupees the bag shows, as the wallet switch holds it,
+  // so the switch never hides while the wallet pays everything.
   let paidFromWallet = 0;
   if (showWallet && wallet && cart.walletEnabled) {
     const balance = amountOf(wallet.amount);
-    if (balance >= total) {
-      paidFromWallet = total;
+    const due = rupees(total);
+    if (balance >= due) {
+      paidFromWallet = due;
       total = 0;
     } else if (!delivers) {
       paidFromWallet = Math.max(0, balance);

@@ -1,0 +1,391 @@
+import { beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import {
+  BACKEND_URL,
+  appReady,
+  appState,
+  backendRequests,
+  openApp,
+  resetBackend,
+  screenshot,
+  settled,
+  sharedBrowser,
+  unexpectedErrors,
+  waitForRequest,
+  waitForRoute,
+} from './helpers';
+
+const browser = sharedBrowser();
+beforeEach(resetBackend);
+
+const SANA = '+923001234567';
+
+interface PlacedOrder {
+  id: string;
+  body: Record<string, any>;
+  record: { payment: Record<string, any> };
+}
+
+async function backend(method: string, path: string, body?: unknown, token?: string) {
+  const reply = await fetch(BACKEND_URL + path, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return reply.json() as Promise<any>;
+}
+
+/** A token of the seeded user, for setting up what the test needs on the back end. */
+const sanaToken = async () =>
+  (await backend('POST', '/auth/phone/verify', { phone: SANA, code: '1234' })).token as string;
+
+const placedOrders = async () => (await backend('GET', '/__test/orders')) as PlacedOrder[];
+
+/** Waits until the back end holds `count` placed orders. */
+async function waitForOrders(count: number, timeoutMs = 20000): Promise<PlacedOrder[]> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const orders = await placedOrders();
+    if (orders.length >= count) return orders;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`the back end never held ${count} placed orders`);
+}
+
+/** The app signed in as `login` (a thunk of the auth actions run in the page). */
+async function signedIn(login: 'sana' | 'noPhone') {
+  const opened = await openApp(browser());
+  await appReady(opened.page);
+  await opened.page.evaluate(async (who) => {
+    const hook = (window as any).__e2e;
+    await hook.dispatch(
+      who === 'sana'
+        ? hook.auth.verifyLoginWithPhone('+923001234567', '1234')
+        : hook.auth.loginWithProvider('e2e-google-omar', 'google.com'),
+    );
+  }, login);
+  await waitForRoute(opened.page, 'Street');
+  return opened;
+}
+
+/** Fills the bag through the app's own cart action, with dishes of the catalogue. */
+async function fillBag(
+  page: Page,
+  restaurant: string,
+  lines: { dish: string; qty: number; variant?: { name: string; price: number } }[],
+) {
+  await page.evaluate(
+    ({ restaurant, lines }) => {
+      const hook = (window as any).__e2e;
+      for (const line of lines)
+        hook.dispatch(
+          hook.cart.addItem({
+            restaurant,
+            dish: line.dish,
+            qty: line.qty,
+            options: {},
+            variant: line.variant ?? null,
+            notes: '',
+          }),
+        );
+    },
+    { restaurant, lines },
+  );
+  // The dish page has the dish in the cache when it adds it.
+  await page.evaluate(
+    async (dishes) => {
+      const hook = (window as any).__e2e;
+      await Promise.all(dishes.map((id) => hook.dispatch(hook.discovery.getRestaurantDish(id))));
+    },
+    lines.map((l) => l.dish),
+  );
+}
+
+const navigate = (page: Page, name: string, params?: object) =>
+  page.evaluate(({ name, params }) => (window as any).__e2e.navigate(name, params), {
+    name,
+    params,
+  });
+
+/** The navigations the app asked for that no mounted screen takes yet (the order screens). */
+const unhandled = (page: Page) =>
+  page.evaluate(() => (window as any).__e2e.unhandledNavigation()) as Promise<any[]>;
+
+async function waitForLanding(page: Page) {
+  await page.waitForFunction(
+    () =>
+      (window as any).__e2e
+        .unhandledNavigation()
+        .some((a: any) => a.type === 'REPLACE' && a.payload?.name === 'Orders'),
+    undefined,
+    { timeout: 20000 },
+  );
+  return (await unhandled(page)).find((a) => a.payload?.name === 'Orders');
+}
+
+/** Opens the bag and goes on to checkout. */
+async function toCheckout(page: Page) {
+  await navigate(page, 'Cart');
+  await page.getByText('Proceed to Payment').waitFor();
+  await settled(page);
+  await page.getByText('Proceed to Payment').click();
+  await waitForRoute(page, 'Checkout');
+  await page.getByText('Place Order').waitFor();
+}
+
+const placeOrderButton = (page: Page) => page.getByTestId('proceed-button').last();
+
+test('a delivery to a saved address with a coupon goes through the countdown and lands on the order', async () => {
+  const token = await sanaToken();
+  const saved = await backend(
+    'POST',
+    '/addresses',
+    {
+      type: 'personal',
+      label: 'home',
+      text: '7 Zafar Ali Road, Gulberg',
+      location: [74.345, 31.52],
+    },
+    token,
+  );
+  const { page, context, errors } = await signedIn('sana');
+  await fillBag(page, 'r-s01', [
+    { dish: 'd-s01-4', qty: 2 },
+    { dish: 'd-s01-1', qty: 1, variant: { name: 'Full', price: 2640 } },
+  ]);
+
+  await navigate(page, 'Cart');
+  await page.getByText('Daal Makhni').waitFor();
+  await page.getByText('Variant: Full').waitFor();
+  await settled(page);
+  await screenshot(page, 'ordering-bag');
+
+  await page.getByText('Proceed to Payment').click();
+  await waitForRoute(page, 'Checkout');
+  await page.getByText('Please select an address').waitFor();
+
+  // The saved address, chosen from the address book.
+  await page.getByTestId('checkout-address').click();
+  await waitForRoute(page, 'MyAddress');
+  await page.getByTestId(`address-${saved.id}`).click();
+  await page.getByText('Done', { exact: true }).click();
+  await waitForRoute(page, 'Checkout');
+  await page.getByText('7 Zafar Ali Road, Gulberg').waitFor();
+  await page.getByText('Delivery Fee').last().waitFor();
+
+  // A bad code shows the server's message; a good one the code and "Remove".
+  await page.getByText('Apply Code').click();
+  await page.getByPlaceholder('Enter discount code').fill('SUMMER200');
+  await page.getByText('Apply', { exact: true }).click();
+  await page.getByTestId('coupon-error').getByText('This discount code has expired').waitFor();
+  await page.getByPlaceholder('Enter discount code').fill('WELCOME10');
+  await page.getByText('Apply', { exact: true }).click();
+  await page.getByText('Remove', { exact: true }).waitFor();
+  await page.getByText('WELCOME10').waitFor();
+  await page.getByText('Promo Discount').last().waitFor();
+  await page.getByPlaceholder('Enter discount code').waitFor({ state: 'detached' });
+  await settled(page);
+  await screenshot(page, 'ordering-checkout');
+
+  await placeOrderButton(page).click();
+  await waitForRoute(page, 'ConfirmOrder');
+  await page.getByText('Your order will be sent').waitFor();
+  await settled(page);
+  await screenshot(page, 'ordering-countdown');
+  const [order] = await waitForOrders(1);
+
+  assert.equal(order!.body.type, 'delivery');
+  assert.equal(order!.body.coupon, 'k-welcome');
+  assert.equal(order!.body.restaurant, 'r-s01');
+  assert.deepEqual(order!.body.address, {
+    text: '7 Zafar Ali Road, Gulberg',
+    latitude: 31.52,
+    longitude: 74.345,
+  });
+  assert.deepEqual(
+    order!.body.items.map((i: any) => [i.dish, i.qty]),
+    [
+      ['d-s01-4', 2],
+      ['d-s01-1', 1],
+    ],
+  );
+
+  // The bag's root route is replaced by the order screen (so Back skips checkout).
+  const landing = await waitForLanding(page);
+  assert.deepEqual(landing.payload.params, {
+    screen: 'Order',
+    params: { id: order!.id, fromCheckout: true },
+  });
+  const state = await appState(page);
+  assert.deepEqual(state.Cart.items, []);
+  assert.equal(state.Entities.orders[order!.id].id, order!.id);
+  // The expired code's refusal is the one error status the browser logs.
+  assert.deepEqual(
+    unexpectedErrors(errors).filter((e) => !e.includes('422')),
+    [],
+  );
+  await context.close();
+});
+
+test('"CANCEL MY ORDER" empties the bag, resets the payment choices and sends nothing', async () => {
+  const token = await sanaToken();
+  const saved = await backend(
+    'POST',
+    '/addresses',
+    { type: 'personal', label: 'work', text: '3 Main Boulevard', location: [74.345, 31.52] },
+    token,
+  );
+  const { page, context } = await signedIn('sana');
+  await fillBag(page, 'r-s01', [{ dish: 'd-s01-4', qty: 1 }]);
+  await page.evaluate((id) => {
+    const hook = (window as any).__e2e;
+    hook.dispatch({ type: 'STREET/DELIVERY_ADDRESS_SET', payload: id });
+    hook.dispatch(hook.cart.setWalletEnabled(false));
+  }, saved.id);
+  await page.evaluate(async (id) => {
+    const hook = (window as any).__e2e;
+    await hook.dispatch(hook.addresses.getAddress(id));
+  }, saved.id);
+  await toCheckout(page);
+  await page.getByText('3 Main Boulevard').waitFor();
+  await placeOrderButton(page).click();
+  await page.getByText('CANCEL MY ORDER').click();
+  await waitForRoute(page, 'Street');
+  const cart = (await appState(page)).Cart;
+  assert.deepEqual(
+    { items: cart.items, paymentMethod: cart.paymentMethod, walletEnabled: cart.walletEnabled },
+    { items: [], paymentMethod: 'cod', walletEnabled: true },
+  );
+  assert.equal((await backendRequests()).filter((r) => r.path === '/orders').length, 0);
+  await context.close();
+});
+
+test('a take-away from a chain hides cash, picks a branch and places a card order at once', async () => {
+  const { page, context } = await signedIn('sana');
+  await fillBag(page, 'r-c01', [{ dish: 'd-c01-4', qty: 1 }]);
+  await toCheckout(page);
+  await page.getByTestId('order-type-take_away').click();
+  await page.getByText('Please select a branch').waitFor();
+  assert.equal(await page.getByText('Cash', { exact: true }).count(), 0);
+  assert.equal((await appState(page)).Cart.paymentMethod, 'card');
+
+  // The branch picker is asked for by name; it comes back with the branch it picked.
+  await page.getByText('Select', { exact: true }).click();
+  const asked = (await unhandled(page)).find((a) => a.payload?.name === 'Restaurants');
+  assert.deepEqual(asked.payload.params, {
+    screen: 'RestaurantBranchSelect',
+    params: { to: 'Cart', id: 'r-c01', operation: 'take_away' },
+  });
+  const branch = await backend('GET', '/restaurants/r-c01-b1', undefined, await sanaToken());
+  await page.evaluate((record) => {
+    const hook = (window as any).__e2e;
+    hook.dispatch({
+      type: 'ENTITIES/ENTITIES_ADD',
+      payload: { restaurants: { [record.id]: record } },
+    });
+  }, branch);
+  await navigate(page, 'Checkout', { orderType: 'take_away', branch: 'r-c01-b1' });
+  await page.getByText('Gulberg', { exact: true }).waitFor();
+  await settled(page);
+  await screenshot(page, 'ordering-take-away-branch');
+
+  await placeOrderButton(page).click();
+  const [order] = await waitForOrders(1);
+  assert.deepEqual(
+    [order!.body.type, order!.body.restaurant, order!.body.paymentMethod],
+    ['take_away', 'r-c01-b1', 'card'],
+  );
+  // A card order with a page to pay lands on the card page of the order screens.
+  const landing = await waitForLanding(page);
+  assert.deepEqual(landing.payload.params, { screen: 'OrderPayment', params: { id: order!.id } });
+  assert.equal((await appState(page)).Entities.orders[order!.id].payment.method, 'card');
+  await context.close();
+});
+
+test('a user without a phone goes through the phone screens and comes back to the bag', async () => {
+  await backend('POST', '/auth/login/provider', {
+    provider: 'google.com',
+    token: 'e2e-google-omar',
+    firstName: 'Omar',
+    lastName: 'Sheikh',
+  });
+  const { page, context } = await signedIn('noPhone');
+  await fillBag(page, 'r-s01', [{ dish: 'd-s01-4', qty: 1 }]);
+  await navigate(page, 'Cart');
+  await page.getByText('Add Phone to Continue').click();
+  await waitForRoute(page, 'EnterPhoneNumber');
+  await page.getByPlaceholder('Phone Number').fill('3005556667');
+  await page.getByText('Next', { exact: true }).last().click();
+  await page.getByText('Confirm', { exact: true }).last().click();
+  await waitForRoute(page, 'VerifyPhoneNumber');
+  // The confirmation fades out over the code screen first.
+  await page
+    .getByText('Please confirm it is valid', { exact: false })
+    .waitFor({ state: 'detached' });
+  await page.getByTestId('code-field').last().click();
+  await page.keyboard.type('1234', { delay: 30 });
+  await screenshot(page, 'ordering-phone-code');
+  await page.getByText('Next', { exact: true }).last().click();
+  await waitForRequest((r) => r.method === 'PUT' && r.path === '/users/me/phone');
+  await page.getByText('Okay', { exact: true }).last().click();
+  await waitForRoute(page, 'CartHome');
+  await page.getByText('Proceed to Payment').waitFor();
+  await context.close();
+});
+
+test('a top-up of 250 pays on the hosted page and returns to Payment Methods with the new balance', async () => {
+  const { page, context, errors } = await signedIn('sana');
+  await navigate(page, 'Payments');
+  await page.getByText('Rs 0.00').waitFor();
+  await page.getByTestId('wallet-card').click();
+  await waitForRoute(page, 'AddFundsToWallet');
+  await page.getByPlaceholder('Enter amount in PKR').fill('250');
+  await page.getByText('Add Amount').click();
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('Pay', { exact: true }).waitFor();
+  await screenshot(page, 'ordering-top-up-page');
+  await frame.getByText('Pay', { exact: true }).click();
+  await waitForRoute(page, 'PaymentMethods');
+  await page.getByText('Rs 250.00').last().waitFor();
+  await settled(page);
+  await screenshot(page, 'ordering-payment-methods');
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('a wallet that covers the total shows Rs. 0 and goes through the countdown', async () => {
+  const token = await sanaToken();
+  await backend('PUT', '/users/me/wallet', { amount: 5000 }, token);
+  const saved = await backend(
+    'POST',
+    '/addresses',
+    { type: 'personal', label: 'home', text: '9 Canal View', location: [74.345, 31.52] },
+    token,
+  );
+  const { page, context } = await signedIn('sana');
+  await fillBag(page, 'r-s01', [{ dish: 'd-s01-4', qty: 2 }]);
+  await page.evaluate(async (id) => {
+    const hook = (window as any).__e2e;
+    await hook.dispatch(hook.addresses.getAddress(id));
+    hook.dispatch({ type: 'STREET/DELIVERY_ADDRESS_SET', payload: id });
+    hook.dispatch(hook.cart.setPaymentMethod('card'));
+  }, saved.id);
+  await toCheckout(page);
+  await page.getByText('Pay with wallet').waitFor();
+  await page.getByText('Rs. 0', { exact: true }).last().waitFor();
+  await settled(page);
+  await screenshot(page, 'ordering-wallet-covers');
+  await placeOrderButton(page).click();
+  await waitForRoute(page, 'ConfirmOrder');
+  await page.getByText('SEND IT NOW').click();
+  const [order] = await waitForOrders(1);
+  assert.equal(order!.body.walletEnabled, true);
+  assert.equal(order!.record.payment.amount, 0);
+  assert.equal(order!.body.paymentMethod, 'card');
+  assert.equal((await waitForLanding(page)).payload.params.screen, 'Order');
+  await context.close();
+});

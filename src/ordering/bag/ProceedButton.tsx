@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppSelector } from '@/core/store/hooks';
+import { Text, Touchable, View } from '@/ui';
+import { palette } from '@/ui/palette';
+import * as cartSelectors from '../cart/selectors';
+import { messageOf } from '../failureText';
+
+export interface ProceedButtonProps {
+  title: string;
+  onPress: () => void;
+  showWallet?: boolean;
+}
+
+/** The bar at the bottom: the title, the total, the bag's last error under it. */
+export const ProceedButton = memo(function ProceedButton({
+  title,
+  onPress,
+  showWallet,
+}: ProceedButtonProps) {
+  const insets = useSafeAreaInsets();
+  const total = useAppSelector(
+    (s) => cartSelectors.getCartTotal(s, { showWallet: !!showWallet }).total,
+  );
+  const loading = useAppSelector(cartSelectors.getLoading) === true;
+  const message = useAppSelector((s) => messageOf(cartSelectors.getError(s)));
+  return (
+    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+      <Touchable
+        horizontal
+        testID="proceed-button"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: loading, busy: loading }}
+        disabled={loading}
+        onPress={onPress}
+        style={[styles.button, loading && styles.faded]}
+      >
+        <Text style={styles.title}>{title}</Text>
+        {loading ? (
+          <ActivityIndicator size="small" color={palette.white} testID="proceed-spinner" />
+        ) : (
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{`Rs. ${total}`}</Text>
+          </View>
+        )}
+      </Touchable>
+      {message ? (
+        <Text sm center style={styles.error} testID="proceed-error">
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: palette.white,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    borderTopWidth: 1,
+    borderTopColor: palette.outline,
+  },
+  button: {
+    backgroundColor: palette.primary,
+    borderRadius: 16,
+    height: 56,
+    paddingHorizontal: 18,
+    justifyContent: 'space-between',
+  },
+  faded: { opacity: 0.7, backgroundColor: palette.primaryLight },
+  title: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  pill: {
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  pillText: { color: palette.white, fontWeight: '600' },
+  error: { color: palette.primary, marginTop: 8 },
+});
