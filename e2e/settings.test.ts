@@ -25,7 +25,7 @@ after(async () => {
 });
 beforeEach(resetBackend);
 
-const HOME = 'Restaurants near you will appear here.';
+const HOME = 'Search restaurants';
 const DEVICE = { latitude: 31.5204, longitude: 74.3587 };
 
 /** A fresh app with the seeded user signed in, and the browser's position granted. */

@@ -34,6 +34,8 @@ import { createFakePhotoPicker } from './photoPicker/fake';
 import { pushMessagingService } from './pushMessaging';
 import { createFakePushMessaging } from './pushMessaging/fake';
 import { secureStorageService } from './secureStorage';
+import { skeletonService } from './skeleton';
+import { createFakeSkeleton } from './skeleton/fake';
 import { smsCodeReaderService } from './smsCode';
 import { createFakeSmsCodeReader } from './smsCode/fake';
 import { splashScreenService } from './splashScreen';
@@ -62,6 +64,7 @@ export function installFakes() {
     photoPicker: createFakePhotoPicker(),
     pushMessaging: createFakePushMessaging(),
     secureStorage: createFakeSecureStorage(),
+    skeleton: createFakeSkeleton(),
     smsCodeReader: createFakeSmsCodeReader(),
     splashScreen: createFakeSplashScreen(),
     storeRating: createFakeStoreRating(),
@@ -84,6 +87,7 @@ export function installFakes() {
   photoPickerService.install(fakes.photoPicker);
   pushMessagingService.install(fakes.pushMessaging);
   secureStorageService.install(fakes.secureStorage);
+  skeletonService.install(fakes.skeleton);
   smsCodeReaderService.install(fakes.smsCodeReader);
   splashScreenService.install(fakes.splashScreen);
   storeRatingService.install(fakes.storeRating);

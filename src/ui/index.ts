@@ -33,6 +33,7 @@ export { DishCard } from './cards/DishCard';
 export { RestaurantCard } from './cards/RestaurantCard';
 export { AddressMap } from './cards/AddressMap';
 export { PaymentMethod } from './cards/PaymentMethod';
+export { DealPoster } from './deals/DealPoster';
 
 export { AvatarUpload } from './avatar/AvatarUpload';
 export { CircularProgress } from './avatar/CircularProgress';

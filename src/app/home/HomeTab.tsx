@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HomeTabBar } from './HomeTabBar';
-import { StreetPlaceholderScreen } from './StreetPlaceholderScreen';
 import type { HomeTabParamList } from '@/app/navigation/routes';
+import { StreetScreen } from '@/discovery/street/StreetScreen';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -12,7 +12,7 @@ export function HomeTab() {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <HomeTabBar {...props} />}
     >
-      <Tab.Screen name="Street" component={StreetPlaceholderScreen} />
+      <Tab.Screen name="Street" component={StreetScreen} />
     </Tab.Navigator>
   );
 }

@@ -20,7 +20,15 @@ export type HomeDrawerParamList = {
 export type UpcomingParamList = {
   Cart: undefined;
   Dish: { id: Id; restaurantId?: Id; [param: string]: unknown };
-  Restaurants: NavigatorScreenParams<{ Restaurant: { id: Id } }> | undefined;
+  Restaurants:
+    | NavigatorScreenParams<{
+        Restaurant: { id: Id; category?: { id: Id; name?: string } };
+        Dish: { id: Id };
+        RestaurantsSearch: undefined;
+        RestaurantsByCategory: { category: Id };
+        RestaurantsByOperation: { title: string; operation: string };
+      }>
+    | undefined;
   Payments: NavigatorScreenParams<{ AddFundsToWallet: undefined }> | undefined;
   Orders: { screen: string; params?: object } | undefined;
   Bookings: { screen: string; params?: object } | undefined;
