@@ -4,6 +4,7 @@ import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { facebookSignInService } from '@/platform/facebookSignIn';
 import { createFakeFacebookSignIn } from '@/platform/facebookSignIn/fake';
 import { googleSignInService } from '@/platform/googleSignIn';
+import { pullToRefresh } from '@/platform/pullToRefresh';
 import { createFakeGoogleSignIn } from '@/platform/googleSignIn/fake';
 import { installE2ePush } from './e2ePush';
 
@@ -28,5 +29,6 @@ export function installE2eHook(): void {
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     push: installE2ePush(),
     providers: installProviderFakes,
+    pull: pullToRefresh,
   };
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { RestaurantRecord, StreetItemRecord } from '@/core/entities/types';
 import { analytics } from '@/core/analytics';
 import { RestaurantCard, Text, Touchable, View } from '@/ui';
+import { palette } from '@/ui/palette';
 
 type Banners = StreetItemRecord<'filled'>['banners'];
 type BannerKey = 'featured' | 'newest' | 'trending';
@@ -68,6 +69,7 @@ export function StreetListItemSpecialList({
             key={`${restaurant.id}:${index}`}
             id={restaurant.id}
             containerStyle={styles.card}
+            photoStyle={styles.photo}
           />
         ) : null,
       )}
@@ -81,4 +83,6 @@ const styles = StyleSheet.create({
   filter: { marginRight: 20, paddingVertical: 4 },
   filterText: { fontSize: 16 },
   card: { marginBottom: 10, padding: 8 },
+  // Stays in sight while the picture loads or when it fails.
+  photo: { backgroundColor: palette.outline },
 });

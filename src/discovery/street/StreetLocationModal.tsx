@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { authSelectors, logout } from '@/accounts/auth';
@@ -36,6 +36,7 @@ export const StreetLocationModal = memo(function StreetLocationModal({
   const store = useStore<RootState>();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
   const isGuest = useAppSelector((state) => !!authSelectors.getUser(state)?.isAnonymous);
   const [visible, setVisible] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -50,7 +51,8 @@ export const StreetLocationModal = memo(function StreetLocationModal({
 
   const locate = useCallback(async () => {
     try {
-      const permission = deviceInfo.getSystemName() === 'ios' ? 'whenInUse' : 'ACCESS_FINE_LOCATION';
+      const permission =
+        deviceInfo.getSystemName() === 'ios' ? 'whenInUse' : 'ACCESS_FINE_LOCATION';
       if ((await deviceLocation.requestPermission(permission)) !== 'granted') return;
       if (!mounted.current) return;
       setLoading(true);
@@ -125,7 +127,8 @@ export const StreetLocationModal = memo(function StreetLocationModal({
   const present = isFixPresent(fix);
   const center = { latitude: fix.latitude, longitude: fix.longitude };
   return (
-    <BottomSheet visible={visible} onRequestClose={close} style={styles.card}>
+    // A sheet left open stays out of the way of the screens opened over the street.
+    <BottomSheet visible={visible && focused} onRequestClose={close} style={styles.card}>
       <View testID="street-location-sheet" style={styles.mapBox}>
         <MapView
           testID="street-location-map"

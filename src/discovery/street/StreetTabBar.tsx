@@ -33,7 +33,11 @@ export function StreetTabBar({ navigationState, jumpTo }: StreetTabBarProps) {
               selected ? styles.selected : styles.unselected,
             ]}
           >
-            <Text sm numberOfLines={1} style={{ color: selected ? palette.primary : palette.grey2 }}>
+            <Text
+              sm
+              numberOfLines={1}
+              style={{ color: selected ? palette.primary : palette.grey2 }}
+            >
               {route.title}
             </Text>
           </Touchable>

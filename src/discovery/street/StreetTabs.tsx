@@ -94,12 +94,7 @@ export function StreetTabsDelivery({ onEnableLocation }: { onEnableLocation?: ()
     reloadKey: `${lat},${lng}`,
   });
   return (
-    <StreetList
-      tab="delivery"
-      showViewAll={false}
-      onEnableLocation={onEnableLocation}
-      {...feed}
-    />
+    <StreetList tab="delivery" showViewAll={false} onEnableLocation={onEnableLocation} {...feed} />
   );
 }
 

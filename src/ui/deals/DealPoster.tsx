@@ -51,7 +51,12 @@ function DealPosterBody({ id, type, aspectRatio, style, containerStyle }: DealPo
         style={containerStyle}
       >
         {photo ? (
-          <CachedImage source={{ uri: photo }} style={frame} resizeMode="cover" />
+          <CachedImage
+            testID="deal-poster-photo"
+            source={{ uri: photo }}
+            style={frame}
+            resizeMode="cover"
+          />
         ) : (
           <View style={frame} />
         )}

@@ -44,11 +44,7 @@ export function DealPhoto({
   ratio: number;
   radius: number;
 }) {
-  const frame = [
-    styles.photo,
-    { borderRadius: radius },
-    ratioStyle(ratio) ?? styles.unmeasured,
-  ];
+  const frame = [styles.photo, { borderRadius: radius }, ratioStyle(ratio) ?? styles.unmeasured];
   return photo ? (
     <CachedImage testID="deal-photo" source={{ uri: photo }} style={frame} resizeMode="cover" />
   ) : null;
