@@ -198,10 +198,7 @@ describe('what each reply files', () => {
     api.mockRejectedValueOnce('Not Found');
     await dispatch(getRestaurantDish('d9'));
 
-    expect(getState().Restaurants).toMatchObject({
-      error: { message: 'Not Found' },
-      loading: false,
-    });
+    expect(getState().Restaurants).toMatchObject({ error: { message: 'Not Found' }, loading: false });
     expect(s.getRestaurantsByCategory(getState(), { category: 'k1' })).toEqual(['r1']);
     expect(fakes.crashReporter.reports.map((r) => r.context?.tags)).toEqual([
       { source: 'get-restaurants-by-category' },
