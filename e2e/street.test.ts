@@ -60,7 +60,7 @@ const animationsDone = (page: Page) =>
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
 
 test('the street lists its tabs, refreshes, pages and asks for an address on the delivery tab', async () => {
-  const { page, errors } = await signedIn(browser());
+  const { page, context, errors } = await signedIn(browser());
 
   // "All" loads its first page through the app's own request, with the deal on top.
   const first = await waitForRequest((r) => r.path === '/street/all');
@@ -118,7 +118,17 @@ test('the street lists its tabs, refreshes, pages and asks for an address on the
   await page.waitForFunction(() => (window as any).__e2e.getState().Street.all.data.length > 5);
   await settled(page);
   await screenshot(page, 'street-rows');
+
+  // Pressing the shown home tab again brings the list back to its top.
+  const scrollTop = () =>
+    page.evaluate(() => document.querySelector('[data-testid="street-list-all"]')!.scrollTop);
+  assert.ok((await scrollTop()) > 0);
+  await page.getByTestId('tab-Street').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="street-list-all"]')!.scrollTop === 0,
+  );
   assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
 });
 
 test('the location sheet: the current location feeds the delivery tab; a far fix reopens it, a near one does not', async () => {
@@ -176,4 +186,58 @@ test('the location sheet: the current location feeds the delivery tab; a far fix
   await page.getByTestId('street-header-address').click();
   await page.getByText('Pick Your Location').waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test("a call deal's poster opens the restaurant, price and description, and the backdrop closes it", async () => {
+  const { page, context, errors } = await signedIn(browser());
+  await page.getByText("Today's Picks").waitFor();
+  await page.evaluate(() => {
+    const hook = (window as any).__e2e;
+    hook.dispatch({
+      type: 'ENTITIES/ENTITIES_ADD',
+      payload: {
+        restaurants: {
+          'r-call': {
+            id: 'r-call',
+            type: 'single',
+            name: 'Saffron Courtyard',
+            address: { text: '12 Mall Road, Gulberg, Lahore' },
+            phone: { delivery1: '042111222333' },
+          },
+        },
+        dealItems: {
+          'di-call': {
+            id: 'di-call',
+            photo: null,
+            about: 'A set menu for two with tea.',
+            price: 1500,
+            restaurant: 'r-call',
+          },
+        },
+        deals: {
+          'deal-call': {
+            id: 'deal-call',
+            name: 'Table for Two',
+            type: 'call',
+            aspectRatio: 0.8,
+            items: ['di-call'],
+          },
+        },
+      },
+    });
+    hook.dispatch({ type: 'STREET/DEAL_GET_SUCCESS', payload: 'deal-call' });
+  });
+  await page.getByText('Table for Two').waitFor();
+  await page.getByTestId('deal-poster-di-call').click();
+  await page.getByText('1500/Person').waitFor();
+  await page.getByText('12 Mall Road, Gulberg, Lahore').waitFor();
+  await page.getByText('Book Now').waitFor();
+  await animationsDone(page);
+  await settled(page);
+  await screenshot(page, 'street-deal-call');
+  await page.getByTestId('deal-modal-backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByText('1500/Person').waitFor({ state: 'detached' });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
 });
