@@ -33,7 +33,7 @@ async function signIn(page: Page) {
     const hook = (window as any).__e2e;
     await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
   });
-  await page.getByText('Restaurants near you will appear here.').waitFor();
+  await page.getByText('Search restaurants').waitFor();
 }
 
 const navigations = (page: Page) =>
@@ -205,7 +205,7 @@ test('the notifications screen lists, pages and shows its empty view', async () 
     const hook = (window as any).__e2e;
     await hook.dispatch(hook.auth.loginAnonymously());
   });
-  await guest.page.getByText('Restaurants near you will appear here.').waitFor();
+  await guest.page.getByText('Search restaurants').waitFor();
   await guest.page.evaluate(() => (window as any).__e2e.navigate('Notifications'));
   await guest.page.getByText('No Notifications', { exact: true }).waitFor();
   assert.ok(await guest.page.getByText('You have no Notifications').isVisible());

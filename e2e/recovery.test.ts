@@ -17,7 +17,7 @@ import {
 const browser = sharedBrowser();
 beforeEach(resetBackend);
 
-const HOME = 'Restaurants near you will appear here.';
+const HOME = 'Search restaurants';
 
 type BadReply = { status: number; contentType: string; body: string } | 'no connection';
 const EMPTY_500: BadReply = { status: 500, contentType: 'application/json', body: '' };

@@ -25,7 +25,7 @@ after(async () => {
 });
 beforeEach(resetBackend);
 
-const HOME = 'Restaurants near you will appear here.';
+const HOME = 'Search restaurants';
 const DEVICE = { latitude: 31.5204, longitude: 74.3587 };
 
 /** A fresh app with the seeded user signed in, and the browser's position granted. */
@@ -39,6 +39,10 @@ async function signedIn(): Promise<{ page: Page; context: BrowserContext; errors
     await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
   });
   await opened.page.getByText(HOME).waitFor();
+  // Without a delivery address the street offers the device's position first: not taken here.
+  await opened.page.getByText('Pick Your Location').waitFor();
+  await opened.page.getByTestId('bottom-sheet-backdrop').click();
+  await opened.page.getByText('Pick Your Location').waitFor({ state: 'detached' });
   return opened;
 }
 
@@ -149,7 +153,7 @@ test('a personal address: chosen on the map, listed, made the delivery address, 
   await page.getByText('Address updated successfully.').waitFor();
   await pressAlert(page, 'OK');
   await waitForRoute(page, 'MyAddress');
-  await page.getByText('House 14, Street 4, Gulberg III').waitFor();
+  await page.getByTestId(`address-${id}`).getByText('House 14, Street 4, Gulberg III').waitFor();
   await page.getByTestId(`address-${id}`).getByText('Work', { exact: true }).waitFor();
 
   // Deleting the chosen address empties the list and the choice.

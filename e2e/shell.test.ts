@@ -36,7 +36,7 @@ test('sign in, keep the session across a reload, log out from the drawer', async
 
   // The returning seeded user signs in by phone code.
   await signInByPhone(page, '3001234567');
-  await page.getByText('Restaurants near you will appear here.').waitFor();
+  await page.getByText('Search restaurants').waitFor();
   await openDrawer(page);
   for (const title of [
     'Home',
@@ -62,7 +62,7 @@ test('sign in, keep the session across a reload, log out from the drawer', async
   await page.evaluate(() => (window as any).__e2e.persistor.flush());
   await page.reload();
   await appReady(page);
-  await page.getByText('Restaurants near you will appear here.').waitFor();
+  await page.getByText('Search restaurants').waitFor();
 
   await openDrawer(page);
   await page.getByText('Logout', { exact: true }).click();
@@ -73,7 +73,7 @@ test('sign in, keep the session across a reload, log out from the drawer', async
   await page.reload();
   await appReady(page);
   await settled(page);
-  assert.equal(await page.getByText('Restaurants near you will appear here.').count(), 0);
+  assert.equal(await page.getByText('Search restaurants').count(), 0);
   assert.equal(await page.evaluate(() => localStorage.getItem('secure:@vindaro/token')), null);
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();

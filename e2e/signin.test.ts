@@ -23,7 +23,7 @@ after(async () => {
 });
 beforeEach(resetBackend);
 
-const HOME_TEXT = 'Restaurants near you will appear here.';
+const HOME_TEXT = 'Search restaurants';
 
 /** Waits for the pictures on the page to have loaded, so the screenshot shows them. */
 const imagesLoaded = (page: Page) =>

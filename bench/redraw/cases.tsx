@@ -16,6 +16,7 @@ import {
   RESTAURANT_GET,
 } from '@/discovery/restaurants/types';
 import { setDeliveryAddress } from '@/discovery/street/actions';
+import { STREET_GET, STREET_REFRESH } from '@/discovery/street/types';
 import { addItem } from '@/ordering/cart/actions';
 import { RESTAURANT_MENU_GET } from '@/discovery/restaurants/types';
 import { ORDER_PLACE } from '@/ordering/cart/types';
@@ -55,6 +56,9 @@ const otherTable: IdleAction = {
 };
 
 const drawerNavigation = { navigate: () => undefined, dispatch: () => undefined };
+
+const STREET_ROWS = 10;
+const streetIds = Array.from({ length: STREET_ROWS }, (_, i) => `st${i}`);
 
 const BAG_LINES = 20;
 const bagDishIds = Array.from({ length: BAG_LINES }, (_, i) => `bag-d${i}`);
@@ -218,6 +222,61 @@ export const redrawCases: RedrawCase[] = [
       },
     ],
     change: addEntities({ addresses: { a1: { id: 'a1', text: '2 Canal View' } } }),
+  },
+  {
+    name: 'street rows',
+    profilerId: 'street-row',
+    row: { module: '@/discovery/street/StreetListItem', exportName: 'StreetListItem' },
+    seed(dispatch) {
+      const restaurants = Object.fromEntries(
+        Array.from({ length: 30 }, (_, i) => [
+          `sr${i}`,
+          { id: `sr${i}`, name: `Kitchen ${i}`, photos: [], ratings: { '5': i } },
+        ]),
+      );
+      const street = Object.fromEntries(
+        streetIds.map((id, i) => [
+          id,
+          i === 0
+            ? {
+                id,
+                special: true,
+                banners: { featured: ['sr0', 'sr1'], newest: ['sr2'], trending: [] },
+              }
+            : { id, category: `sc${i}`, restaurants: [`sr${i}`, `sr${i + 10}`, `sr${i + 20}`] },
+        ]),
+      );
+      const categories = Object.fromEntries(
+        streetIds.map((_, i) => [`sc${i}`, { id: `sc${i}`, name: `Kitchen row ${i}` }]),
+      );
+      dispatch(addEntities({ restaurants, street, categories }));
+      dispatch({
+        type: STREET_REFRESH.SUCCESS,
+        payload: { type: 'all', data: streetIds, nextCursor: 'c2' },
+      });
+    },
+    screen() {
+      const { createNativeStackNavigator } =
+        require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
+      const { StreetScreen } =
+        require('@/discovery/street/StreetScreen') as typeof import('@/discovery/street/StreetScreen');
+      const Stack = createNativeStackNavigator();
+      return (
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Street" component={StreetScreen} />
+        </Stack.Navigator>
+      );
+    },
+    idle: [
+      ...cartLoading,
+      { label: 'a street page loading', action: { type: STREET_GET.REQUEST } },
+      { label: 'a street page done', action: { type: STREET_GET.COMPLETE } },
+      {
+        label: 'a record of another table',
+        action: addEntities({ users: { u9: { id: 'u9', profile: { firstName: 'Amna' } } } }),
+      },
+    ],
+    change: addEntities({ categories: { sc1: { id: 'sc1', name: 'Karahi' } } }),
   },
   {
     name: 'bag lines',

@@ -13,7 +13,7 @@ jest.mock('@/core/api/apiRequest', () => ({
 }));
 
 const hidden = { includeHiddenElements: true };
-const HOME = 'Restaurants near you will appear here.';
+const HOME = 'Search restaurants';
 
 beforeEach(() => {
   api.mockReset();

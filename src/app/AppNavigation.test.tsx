@@ -39,7 +39,7 @@ beforeEach(() => {
 test('a first start shows the sign-in branch and sends one user request', async () => {
   await mount();
   expect(await screen.findByText('Vindaro')).toBeTruthy();
-  expect(screen.queryByText('Restaurants near you will appear here.')).toBeNull();
+  expect(screen.queryByText('Search restaurants')).toBeNull();
   expect(userGets()).toBe(1);
   expect(fakes.splashScreen.hidden).toBe(1);
 });
@@ -66,7 +66,7 @@ test.each([
     if ('profileRequired' in flags)
       store.dispatch({ type: 'AUTH/PROFILE_REQUIRED_SET', payload: true });
   });
-  if (main) expect(await screen.findByText('Restaurants near you will appear here.')).toBeTruthy();
+  if (main) expect(await screen.findByText('Search restaurants')).toBeTruthy();
   else expect(await screen.findByText('Set up your profile')).toBeTruthy();
 });
 
@@ -92,13 +92,11 @@ test('a logout swaps back to the sign-in branch', async () => {
     s.dispatch(addEntities({ users: { g1: { id: 'g1', isAnonymous: true } } }));
     s.dispatch({ type: 'AUTH/ANONYMOUS_LOGIN_SUCCESS', payload: 'g1' });
   });
-  await screen.findByText('Restaurants near you will appear here.');
+  await screen.findByText('Search restaurants');
   await act(async () => {
     store.dispatch({ type: LOGOUT_SUCCESS });
   });
-  await waitFor(() =>
-    expect(screen.queryByText('Restaurants near you will appear here.')).toBeNull(),
-  );
+  await waitFor(() => expect(screen.queryByText('Search restaurants')).toBeNull());
   expect(screen.getByText('Vindaro')).toBeTruthy();
 });
 

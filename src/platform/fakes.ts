@@ -36,6 +36,8 @@ import { qrCameraService } from './qrCamera';
 import { createFakeQrCamera } from './qrCamera/fake';
 import { createFakePushMessaging } from './pushMessaging/fake';
 import { secureStorageService } from './secureStorage';
+import { skeletonService } from './skeleton';
+import { createFakeSkeleton } from './skeleton/fake';
 import { smsCodeReaderService } from './smsCode';
 import { createFakeSmsCodeReader } from './smsCode/fake';
 import { splashScreenService } from './splashScreen';
@@ -67,6 +69,7 @@ export function installFakes() {
     pushMessaging: createFakePushMessaging(),
     qrCamera: createFakeQrCamera(),
     secureStorage: createFakeSecureStorage(),
+    skeleton: createFakeSkeleton(),
     smsCodeReader: createFakeSmsCodeReader(),
     splashScreen: createFakeSplashScreen(),
     storeRating: createFakeStoreRating(),
@@ -91,6 +94,7 @@ export function installFakes() {
   pushMessagingService.install(fakes.pushMessaging);
   qrCameraService.install(fakes.qrCamera);
   secureStorageService.install(fakes.secureStorage);
+  skeletonService.install(fakes.skeleton);
   smsCodeReaderService.install(fakes.smsCodeReader);
   splashScreenService.install(fakes.splashScreen);
   storeRatingService.install(fakes.storeRating);

@@ -34,6 +34,7 @@ export { RestaurantCard } from './cards/RestaurantCard';
 export { AddressMap } from './cards/AddressMap';
 export { PaymentMethod } from './cards/PaymentMethod';
 export { SelectPaymentMethod } from './cards/SelectPaymentMethod';
+export { DealPoster } from './deals/DealPoster';
 
 export { AvatarUpload } from './avatar/AvatarUpload';
 export { CircularProgress } from './avatar/CircularProgress';

@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HomeTabBar } from './HomeTabBar';
-import { StreetPlaceholderScreen } from './StreetPlaceholderScreen';
 import { DealsScreen } from '@/discovery/deals/DealsScreen';
 import { LeaderboardScreen } from '@/discovery/leaderboard/LeaderboardScreen';
 import { ScanScreen } from '@/discovery/scan/ScanScreen';
 import type { HomeTabParamList } from '@/app/navigation/routes';
+import { StreetScreen } from '@/discovery/street/StreetScreen';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -15,7 +15,7 @@ export function HomeTab() {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <HomeTabBar {...props} />}
     >
-      <Tab.Screen name="Street" component={StreetPlaceholderScreen} />
+      <Tab.Screen name="Street" component={StreetScreen} />
       <Tab.Screen name="DealsAndPromotions" component={DealsScreen} />
       <Tab.Screen name="Scan" component={ScanScreen} />
       <Tab.Screen name="Leaderboard" component={LeaderboardScreen} />

@@ -8,6 +8,7 @@ import { getRestaurantDish } from '@/discovery';
 import { facebookSignInService } from '@/platform/facebookSignIn';
 import { createFakeFacebookSignIn } from '@/platform/facebookSignIn/fake';
 import { googleSignInService } from '@/platform/googleSignIn';
+import { pullToRefresh } from '@/platform/pullToRefresh';
 import { createFakeGoogleSignIn } from '@/platform/googleSignIn/fake';
 import { qrCameraService } from '@/platform/qrCamera';
 import { createFakeQrCamera } from '@/platform/qrCamera/fake';
@@ -46,5 +47,6 @@ export function installE2eHook(): void {
     push: installE2ePush(),
     providers: installProviderFakes,
     camera: installCameraFake(),
+    pull: pullToRefresh,
   };
 }

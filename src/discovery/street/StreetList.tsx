@@ -1,0 +1,173 @@
+import { memo, useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet } from 'react-native';
+import { useScrollToTop } from '@react-navigation/native';
+import { getDeal as getDealRecord } from '@/core/entities/getters';
+import type { Id } from '@/core/entities/types';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { PullToRefresh } from '@/platform/pullToRefresh';
+import { DealPoster, SectionHeader, View } from '@/ui';
+import { palette } from '@/ui/palette';
+import { getDeal } from './actions';
+import * as streetSelectors from './selectors';
+import { StreetListEmpty } from './StreetListEmpty';
+import { StreetListItem } from './StreetListItem';
+import type { StreetType } from './types';
+
+export interface StreetListProps {
+  tab: StreetType;
+  data: readonly Id[];
+  refreshing: boolean;
+  loadingMore: boolean;
+  showViewAll: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onEnableLocation?: () => void;
+}
+
+const keyOf = (id: Id) => String(id);
+
+function StreetListBody({
+  tab,
+  data,
+  refreshing,
+  loadingMore,
+  showViewAll,
+  onRefresh,
+  onEndReached,
+  onEnableLocation,
+}: StreetListProps) {
+  const list = useRef<FlatList<Id>>(null);
+  useScrollToTop(list);
+  return (
+    <FlatList
+      ref={list}
+      testID={`street-list-${tab}`}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <StreetListItem id={item} showViewAll={showViewAll} />}
+      ListHeaderComponent={StreetListHeader}
+      ListFooterComponent={<StreetListFooter loading={loadingMore} />}
+      ListEmptyComponent={
+        <StreetListEmpty
+          showEnableLocation={tab === 'delivery'}
+          onRetry={onRefresh}
+          onEnableLocation={onEnableLocation}
+        />
+      }
+      contentContainerStyle={styles.content}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={
+        <PullToRefresh
+          testID={`street-refresh-${tab}`}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[palette.primary]}
+          tintColor={palette.primary}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * One street tab's list. Its handlers keep their identity and read the tab's latest cursor and
+ * position, so only the flags and the ids redraw it.
+ */
+export const StreetList = memo(
+  StreetListBody,
+  (before, after) =>
+    before.tab === after.tab &&
+    before.refreshing === after.refreshing &&
+    before.showViewAll === after.showViewAll &&
+    before.loadingMore === after.loadingMore &&
+    before.data.join('\u0000') === after.data.join('\u0000'),
+);
+
+export function StreetListHeader() {
+  return (
+    <View block>
+      <StreetListHeaderDeals />
+    </View>
+  );
+}
+
+const ITEM_SEPARATOR = '\u0000';
+
+/** The street deal: its name over a strip of its posters. */
+export const StreetListHeaderDeals = memo(function StreetListHeaderDeals() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(getDeal());
+  }, [dispatch]);
+  const deal = useAppSelector((state) =>
+    getDealRecord(state, { id: streetSelectors.getDeal(state), normalize: true }),
+  );
+  const items = (deal?.items ?? []).join(ITEM_SEPARATOR);
+  return (
+    <StreetDealStrip
+      name={deal?.name}
+      type={deal?.type}
+      view={deal?.view}
+      aspectRatio={deal?.aspectRatio}
+      items={items}
+    />
+  );
+});
+
+const StreetDealStrip = memo(function StreetDealStrip({
+  name,
+  type,
+  view,
+  aspectRatio,
+  items,
+}: {
+  name?: string;
+  type?: string;
+  view?: string;
+  aspectRatio?: number;
+  items: string;
+}) {
+  if (!items) return null;
+  const ids = items.split(ITEM_SEPARATOR);
+  return (
+    <View style={styles.deal}>
+      <SectionHeader title={name} containerStyles={styles.dealHeader} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.dealStrip}
+      >
+        {ids.map((id, index) => (
+          <DealPoster
+            key={`${id}:${index}`}
+            id={id}
+            type={type}
+            view={view}
+            aspectRatio={aspectRatio}
+            containerStyle={styles.poster}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+export function StreetListFooter({ loading }: { loading: boolean }) {
+  return (
+    <View center style={styles.footer}>
+      {loading ? (
+        <ActivityIndicator size="small" color={palette.primary} testID="street-list-footer" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 16 },
+  deal: { marginTop: 12 },
+  dealHeader: { paddingHorizontal: 16 },
+  dealStrip: { paddingHorizontal: 16, paddingTop: 8 },
+  poster: { marginRight: 12 },
+  footer: { minHeight: 40 },
+});

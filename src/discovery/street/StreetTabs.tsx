@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/types';
+import type { Id } from '@/core/entities/types';
+import { getDeal, getStreet, refreshStreet, type StreetQuery } from './actions';
+import * as streetSelectors from './selectors';
+import { StreetList } from './StreetList';
+import { deliveryLocationOf, positionOf } from './streetRules';
+import type { StreetType } from './types';
+
+/** The delivery address's position as [lat, lng], zeros when there is none. */
+function useDeliveryPosition(): [number, number] {
+  const lat = useAppSelector((state) => positionOf(deliveryLocationOf(state))?.lat ?? 0);
+  const lng = useAppSelector((state) => positionOf(deliveryLocationOf(state))?.lng ?? 0);
+  return [lat, lng];
+}
+
+interface FeedOptions {
+  type: StreetType;
+  data: (state: RootState) => readonly Id[];
+  cursor: (state: RootState) => string;
+  /**
+   * The query of a feed that needs a position: null while there is none, so nothing is sent.
+   * Undefined for the feeds that need none.
+   */
+  query?: StreetQuery | null;
+  /** Changes when the first page must be loaded again. */
+  reloadKey?: string;
+}
+
+/** Loading, pulling and paging of one street feed. */
+function useStreetFeed({ type, data, cursor, query, reloadKey }: FeedOptions) {
+  const dispatch = useAppDispatch();
+  const ids = useAppSelector(data);
+  const nextCursor = useAppSelector(cursor);
+  const loading = useAppSelector(streetSelectors.getLoading);
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef({ nextCursor, query });
+  latest.current = { nextCursor, query };
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const { query: current } = latest.current;
+    if (current === null) return;
+    dispatch(refreshStreet(type, current));
+  }, [dispatch, type, reloadKey]);
+
+  const onRefresh = useCallback(async () => {
+    const { query: current } = latest.current;
+    if (current === null) return;
+    setRefreshing(true);
+    await dispatch(getDeal());
+    await dispatch(refreshStreet(type, current));
+    if (mounted.current) setRefreshing(false);
+  }, [dispatch, type]);
+
+  const onEndReached = useCallback(() => {
+    const { nextCursor: next, query: current } = latest.current;
+    if (!next || current === null) return;
+    dispatch(getStreet(type, next, current));
+  }, [dispatch, type]);
+
+  return {
+    data: ids,
+    refreshing,
+    loadingMore: nextCursor !== '' && loading,
+    onRefresh,
+    onEndReached,
+  };
+}
+
+export function StreetTabsAll() {
+  const feed = useStreetFeed({
+    type: 'all',
+    data: streetSelectors.getAllData,
+    cursor: streetSelectors.getAllNextCursor,
+  });
+  return <StreetList tab="all" showViewAll {...feed} />;
+}
+
+export function StreetTabsDelivery({ onEnableLocation }: { onEnableLocation?: () => void }) {
+  const [lat, lng] = useDeliveryPosition();
+  const feed = useStreetFeed({
+    type: 'delivery',
+    data: streetSelectors.getDeliveryData,
+    cursor: streetSelectors.getDeliveryNextCursor,
+    query: lat && lng ? { lat, lng } : null,
+    reloadKey: `${lat},${lng}`,
+  });
+  return (
+    <StreetList tab="delivery" showViewAll={false} onEnableLocation={onEnableLocation} {...feed} />
+  );
+}
+
+export function StreetTabsTakeAway() {
+  const feed = useStreetFeed({
+    type: 'take_away',
+    data: streetSelectors.getTakeAwayData,
+    cursor: streetSelectors.getTakeAwayNextCursor,
+  });
+  return <StreetList tab="take_away" showViewAll={false} {...feed} />;
+}
