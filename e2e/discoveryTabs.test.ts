@@ -19,7 +19,7 @@ import {
 const browser = sharedBrowser();
 beforeEach(resetBackend);
 
-const HOME = 'Restaurants near you will appear here.';
+const HOME = 'Search restaurants';
 
 /** A fresh app at `path` with the seeded user signed in. */
 async function signedIn(path = '/') {

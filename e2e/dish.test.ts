@@ -18,7 +18,7 @@ import {
 const browser = sharedBrowser();
 beforeEach(resetBackend);
 
-const HOME = 'Restaurants near you will appear here.';
+const HOME = 'Search restaurants';
 
 async function signedIn() {
   const opened = await openApp(browser());

@@ -27,7 +27,7 @@ async function signedIn(): Promise<{ page: Page; context: BrowserContext; errors
     await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
   });
   await opened.page
-    .getByText('Restaurants near you will appear here.')
+    .getByText('Search restaurants')
     .waitFor()
     .catch(async (error) => {
       await screenshot(opened.page, 'restaurant-signin-failed');
