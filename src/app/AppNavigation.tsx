@@ -4,12 +4,10 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getUser } from '@/accounts/auth/actions';
 import { AuthStack } from '@/accounts/AuthStack';
-import { ProfileStack } from '@/accounts/ProfileStack';
-import { SettingsStack } from '@/accounts/settings/SettingsStack';
 import { getFullyAuthenticated } from '@/accounts/auth/selectors';
 import { HomeDrawer } from '@/app/home/HomeDrawer';
-import { NotificationsScreen } from '@/app/notifications/NotificationsScreen';
 import { DynamicLinkListener, NotificationListener, NotificationToast } from '@/app/push';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { splashScreen } from '@/platform/splashScreen';
@@ -20,6 +18,17 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootStackParamList } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Root stacks past the first screens load on first use, one line each.
+const ProfileStack = lazyScreen(() => import('@/accounts/ProfileStack'), 'ProfileStack');
+const SettingsStack = lazyScreen(
+  () => import('@/accounts/settings/SettingsStack'),
+  'SettingsStack',
+);
+const NotificationsScreen = lazyScreen(
+  () => import('@/app/notifications/NotificationsScreen'),
+  'NotificationsScreen',
+);
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

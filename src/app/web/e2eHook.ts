@@ -26,6 +26,10 @@ export function installE2eHook(): void {
     auth: authActions,
     navigate,
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    rootRoute: () => {
+      const root = navigationRef.getRootState();
+      return root?.routes[root.index]?.name;
+    },
     push: installE2ePush(),
     providers: installProviderFakes,
   };
