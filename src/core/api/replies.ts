@@ -1,4 +1,6 @@
 import { z, type ZodType } from 'zod';
+import { INLINE, INLINE_LIST, plans, REF, REFS, type FieldPlan } from '@/core/entities/relations';
+import type { EntityKind } from '@/core/entities/types';
 
 /** What a reply of the wrong shape fails with. */
 export const UNEXPECTED_REPLY = 'Unexpected reply from the server';
@@ -58,3 +60,30 @@ export const listReply = (item: ZodType) => z.looseObject({ data: z.array(item) 
 /** A page of a paged list: `{data, next_cursor}`. */
 export const pageReply = (item: ZodType) =>
   z.looseObject({ data: z.array(item), next_cursor: z.string().nullish() });
+
+/**
+ * A record of `kind` as the cache files it: an id, and at each reference field (to any depth)
+ * either an id or the referenced record with its id. Other fields pass as they are.
+ */
+export function cachedRecord(kind: EntityKind): ZodType {
+  let shape = recordShapes.get(kind);
+  if (!shape) recordShapes.set(kind, (shape = entityRecord(shapeOf(plans[kind]))));
+  return shape;
+}
+
+const recordShapes = new Map<EntityKind, ZodType>();
+
+const reference = (kind: EntityKind) => z.union([id, z.lazy(() => cachedRecord(kind))]);
+
+function shapeOf(plan: FieldPlan[]): Record<string, ZodType> {
+  const fields: Record<string, ZodType> = {};
+  for (const step of plan) {
+    if (step.tag === REF) fields[step.field] = reference(step.kind).nullish();
+    else if (step.tag === REFS) fields[step.field] = z.array(reference(step.kind)).nullish();
+    else if (step.tag === INLINE || step.tag === INLINE_LIST) {
+      const inline = z.looseObject(shapeOf(step.fields));
+      fields[step.field] = (step.tag === INLINE ? inline : z.array(inline)).nullish();
+    }
+  }
+  return fields;
+}
