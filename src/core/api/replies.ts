@@ -1,4 +1,5 @@
 import { z, type ZodType } from 'zod';
+import { NETWORK_ERROR } from '@/core/api/apiRequest';
 import { INLINE, INLINE_LIST, plans, REF, REFS, type FieldPlan } from '@/core/entities/relations';
 import type { EntityKind } from '@/core/entities/types';
 
@@ -41,6 +42,15 @@ export function toFailure(error: unknown): unknown {
   if (typeof error === 'object' && typeof message === 'string' && message !== '') return error;
   return { message: NO_MESSAGE };
 }
+
+/** The text a screen shows for a failure: its non-empty `message`, when it has one. */
+export function messageOf(failure: unknown): string | undefined {
+  const message = (failure as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** Whether a failure means the server was not reached: the network-error view's case. */
+export const isNetworkError = (failure: unknown): boolean => messageOf(failure) === NETWORK_ERROR;
 
 // Shapes of the reply fields that request actions read. Fields they do not name pass as
 // they are; a text a screen draws may also be missing or null.
