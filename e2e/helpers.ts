@@ -81,6 +81,16 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
+/** Signs the seeded user in through the store once the app is ready; waits for the home tab. */
+export async function signInSeededUser(page: Page): Promise<void> {
+  await appReady(page);
+  await page.evaluate(async () => {
+    const hook = (window as any).__e2e;
+    await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
+  });
+  await page.getByTestId('street-search-bar').waitFor();
+}
+
 /** Signs in through the welcome screen by phone code (the local back end's code is 1234). */
 export async function signInByPhone(page: Page, localNumber: string): Promise<void> {
   await page.getByTestId('welcome-phone').fill(localNumber);

@@ -11,6 +11,7 @@ import {
   resetBackend,
   screenshot,
   sharedBrowser,
+  signInSeededUser,
   waitForRoute,
 } from './helpers';
 
@@ -42,15 +43,6 @@ async function serveBad(page: Page, method: string, path: string, reply: BadRepl
   };
   await page.route(matches, handler);
   return () => page.unroute(matches, handler);
-}
-
-async function signedIn(page: Page) {
-  await appReady(page);
-  await page.evaluate(async () => {
-    const hook = (window as any).__e2e;
-    await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
-  });
-  await page.getByText(HOME).waitFor();
 }
 
 test('sign-in: failed and malformed replies show their message, store nothing, and the next try works', async () => {
@@ -92,7 +84,7 @@ test('addresses: no connection, a list of the wrong shape and failed saves show 
   const { page, context } = await openApp(browser());
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.5204, longitude: 74.3587 });
-  await signedIn(page);
+  await signInSeededUser(page);
   await page.evaluate(async (url) => {
     const token = localStorage.getItem('secure:@vindaro/token');
     await fetch(`${url}/addresses`, {
@@ -165,7 +157,7 @@ test('addresses: no connection, a list of the wrong shape and failed saves show 
 
 test('a saved null slice starts the app with the rest of the saved state', async () => {
   const { page, context } = await openApp(browser());
-  await signedIn(page);
+  await signInSeededUser(page);
   await page.evaluate(() => (window as any).__e2e.persistor.flush());
   const userId = (await state(page)).Auth.user as string;
 
@@ -210,7 +202,7 @@ test('a saved null slice starts the app with the rest of the saved state', async
 
 test('a render failure shows the recovery screen, and "Start again" brings the app back', async () => {
   const { page, context } = await openApp(browser());
-  await signedIn(page);
+  await signInSeededUser(page);
 
   await page.evaluate(() =>
     (window as any).__e2e.dispatch({ type: 'PERSIST/REHYDRATE', payload: { Auth: null } }),

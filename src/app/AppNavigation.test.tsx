@@ -100,6 +100,20 @@ test('a logout swaps back to the sign-in branch', async () => {
   expect(screen.getByText('Vindaro')).toBeTruthy();
 });
 
+test.each([
+  ['Settings', 'Account Settings'],
+  ['Notifications', 'Notifications'],
+  ['Profile', 'Profile'],
+] as const)('the %s stack loads on first use and draws its first screen', async (route, text) => {
+  await mount((store) => {
+    store.dispatch(addEntities({ users: { g1: { id: 'g1', isAnonymous: true } } }));
+    store.dispatch({ type: 'AUTH/ANONYMOUS_LOGIN_SUCCESS', payload: 'g1' });
+  });
+  await screen.findByText('Search restaurants');
+  await act(async () => navigate(route));
+  expect(await screen.findByText(text)).toBeTruthy();
+});
+
 describe('navigate', () => {
   const rootRoutes = () => navigationRef.getRootState()?.routes ?? [];
   const profileRoutes = () =>

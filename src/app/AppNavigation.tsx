@@ -4,16 +4,10 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getUser } from '@/accounts/auth/actions';
 import { AuthStack } from '@/accounts/AuthStack';
-import { ProfileStack } from '@/accounts/ProfileStack';
-import { SettingsStack } from '@/accounts/settings/SettingsStack';
-import { CartStack } from '@/ordering/CartStack';
-import { PaymentsStack } from '@/ordering/PaymentsStack';
 import { getFullyAuthenticated } from '@/accounts/auth/selectors';
-import { RestaurantsStack } from '@/discovery/RestaurantsStack';
 import { HomeDrawer } from '@/app/home/HomeDrawer';
-import { FoodStoresStack } from '@/discovery/foodStores/FoodStoresStack';
-import { NotificationsScreen } from '@/app/notifications/NotificationsScreen';
 import { DynamicLinkListener, NotificationListener, NotificationToast } from '@/app/push';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { onUnhandledAction } from '@/app/navigation/unhandledActions';
 import { AlertHost } from '@/platform/alert/AlertHost';
@@ -25,6 +19,27 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootStackParamList } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Root stacks past the first screens load on first use, one line each.
+const ProfileStack = lazyScreen(() => import('@/accounts/ProfileStack'), 'ProfileStack');
+const SettingsStack = lazyScreen(
+  () => import('@/accounts/settings/SettingsStack'),
+  'SettingsStack',
+);
+const NotificationsScreen = lazyScreen(
+  () => import('@/app/notifications/NotificationsScreen'),
+  'NotificationsScreen',
+);
+const CartStack = lazyScreen(() => import('@/ordering/CartStack'), 'CartStack');
+const PaymentsStack = lazyScreen(() => import('@/ordering/PaymentsStack'), 'PaymentsStack');
+const RestaurantsStack = lazyScreen(
+  () => import('@/discovery/RestaurantsStack'),
+  'RestaurantsStack',
+);
+const FoodStoresStack = lazyScreen(
+  () => import('@/discovery/foodStores/FoodStoresStack'),
+  'FoodStoresStack',
+);
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -1,6 +1,6 @@
 import { useSubmitting } from '@/ui';
 import { useForm } from 'react-hook-form';
-import { yupResolver } from '@hookform/resolvers/yup';
+import { formResolver } from '@/accounts/formResolver';
 import { createAddress } from './actions';
 import {
   AddressForm,
@@ -22,7 +22,7 @@ export function AddNewAddressScreen() {
   const form = useForm<AddressFormValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
-    resolver: yupResolver(schema) as never,
+    resolver: formResolver(schema),
     defaultValues: {},
   });
   const [busy, run] = useSubmitting();

@@ -1,6 +1,6 @@
 import { useSubmitting } from '@/ui';
 import { useForm } from 'react-hook-form';
-import { yupResolver } from '@hookform/resolvers/yup';
+import { formResolver } from '@/accounts/formResolver';
 import { createGiftAddress } from './actions';
 import {
   AddressForm,
@@ -23,7 +23,7 @@ export function AddNewGiftAddressScreen() {
   const form = useForm<AddressFormValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
-    resolver: yupResolver(schema) as never,
+    resolver: formResolver(schema),
     defaultValues: {},
   });
   const [busy, run] = useSubmitting();

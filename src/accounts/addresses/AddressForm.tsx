@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Controller, FormProvider, type UseFormReturn } from 'react-hook-form';
 import { useNavigation } from '@react-navigation/native';
 import * as yup from 'yup';
-import { messageOf } from '@/accounts/settings/errorText';
+import { messageOf } from '@/core/api/replies';
 import { analytics } from '@/core/analytics';
 import type { Id, LngLat } from '@/core/entities/types';
 import type { ActionCallback } from '@/core/store/types';

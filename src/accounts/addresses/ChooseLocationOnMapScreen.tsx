@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { deviceInfo } from '@/platform/deviceInfo';
+import { systemIs } from '@/platform/os';
 import { geocoder, type GeocodedAddress } from '@/platform/geocoder';
 import { Icon } from '@/platform/icons';
 import { location as deviceLocation } from '@/platform/location';
@@ -43,7 +43,7 @@ export function ChooseLocationOnMapScreen() {
   useEffect(() => {
     if (start) return;
     let open = true;
-    const permission = deviceInfo.getSystemName() === 'ios' ? 'whenInUse' : 'ACCESS_FINE_LOCATION';
+    const permission = systemIs('ios') ? 'whenInUse' : 'ACCESS_FINE_LOCATION';
     deviceLocation
       .requestPermission(permission)
       .then(async (answer) => {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useForm } from 'react-hook-form';
-import { yupResolver } from '@hookform/resolvers/yup';
+import { formResolver } from '@/accounts/formResolver';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { analytics } from '@/core/analytics';
 import { makeGetAddress } from '@/core/entities/selectors';
@@ -47,7 +47,7 @@ export function EditAddressScreen() {
   const form = useForm<AddressFormValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
-    resolver: yupResolver(schema) as never,
+    resolver: formResolver(schema),
     defaultValues: starting,
   });
   const { reset } = form;

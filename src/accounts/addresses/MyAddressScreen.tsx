@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { analytics } from '@/core/analytics';
+import { isNetworkError } from '@/core/api/replies';
 import { setDeliveryAddress, streetSelectors } from '@/discovery/street';
 import { Icon } from '@/platform/icons';
 import { Button, Container, Content, NetworkError, Placeholder, StackHeader, View } from '@/ui';
@@ -36,7 +37,7 @@ export function MyAddressScreen() {
         <ActivityIndicator size="small" color={palette.primary} testID="addresses-loading" />
       </View>
     );
-  } else if (ids.length === 0 && (error as { message?: unknown })?.message === 'Network Error') {
+  } else if (ids.length === 0 && isNetworkError(error)) {
     body = <NetworkError onRetry={reload} />;
   } else if (ids.length === 0) {
     body = (

@@ -468,6 +468,36 @@ describe('getUser', () => {
     expect(fakes.secureStorage.values.get(TOKEN_KEY)).toBe('tok-new');
   });
 
+  test('an "Unauthorized" answer to a request sent signed out leaves a sign-in under way alone', async () => {
+    const { store, dispatch } = makeStore();
+    let answerLogin!: () => void;
+    serve({
+      'GET /users/me': () => {
+        throw unauthorized;
+      },
+      'POST /auth/phone/verify': () =>
+        new Promise((resolve) => {
+          answerLogin = () =>
+            resolve({
+              token: 'tok-new',
+              status: 'registered',
+              user: user('u2', { firstName: 'A', lastName: 'B' }),
+            });
+        }),
+      'POST /auth/logout': () => ({}),
+    });
+
+    const login = dispatch(verifyLoginWithPhone('+923001234567', '1234'));
+    await dispatch(getUser());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answerLogin();
+    await login;
+
+    expect(timeline).not.toContain(LOGOUT.REQUEST);
+    expect(store.getState().Auth.user).toBe('u2');
+    expect(fakes.secureStorage.values.get(TOKEN_KEY)).toBe('tok-new');
+  });
+
   test.each([
     ['a transport error', { message: 'Network Error', code: 'ERR_NETWORK' }],
     ['another server error', { message: 'Server error' }],

@@ -138,6 +138,8 @@ export const getUser = (): AppThunk<Promise<void>, AuthRoot> => (dispatch, getSt
     schema: userSchema,
     callback: (error: unknown) => {
       if (!isUnauthorized(error)) return;
+      // Sent signed out, it signs nobody out: a sign-in under way is left alone.
+      if (sentWith === null && !getState().Auth.user) return;
       // A sign-in that finished while the request ran is not undone by its answer.
       void secureStorage
         .getItem(TOKEN_KEY)

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
-import { yupResolver } from '@hookform/resolvers/yup';
+import { formResolver } from '@/accounts/formResolver';
 import * as yup from 'yup';
 import { sendPhoneCode, verifyPhoneCode } from '@/accounts/auth/actions';
 import { ProfileErrorMessage } from '@/accounts/settings/ProfileErrorMessage';
@@ -18,7 +18,7 @@ import {
   Touchable,
   useSubmitting,
 } from '@/ui';
-import { afterInteractions } from './afterInteractions';
+import { afterInteractions } from '@/core/afterInteractions';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { NavigateByName, RouteName } from '@/ui/routes';
 
@@ -41,7 +41,7 @@ export function EnterPhoneCodeScreen() {
   const { control, handleSubmit, formState } = useForm<{ code: string }>({
     mode: 'onChange',
     reValidateMode: 'onChange',
-    resolver: yupResolver(schema) as never,
+    resolver: formResolver(schema),
     defaultValues: { code: '' },
   });
 

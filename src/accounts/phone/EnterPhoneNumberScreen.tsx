@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
-import { yupResolver } from '@hookform/resolvers/yup';
+import { formResolver } from '@/accounts/formResolver';
 import * as yup from 'yup';
 import { sendPhoneCode } from '@/accounts/auth/actions';
 import { ProfileErrorMessage } from '@/accounts/settings/ProfileErrorMessage';
@@ -30,7 +30,7 @@ export function EnterPhoneNumberScreen() {
   const { control, handleSubmit, trigger, setValue, watch } = useForm<PhoneForm>({
     mode: 'onChange',
     reValidateMode: 'onChange',
-    resolver: yupResolver(schema) as never,
+    resolver: formResolver(schema),
     defaultValues: { code: '+92', number: '' },
   });
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
-import { yupResolver } from '@hookform/resolvers/yup';
+import { formResolver } from '@/accounts/formResolver';
 import * as yup from 'yup';
 import { updateProfile } from '@/accounts/auth/actions';
 import * as authSelectors from '@/accounts/auth/selectors';
@@ -32,7 +32,7 @@ export function EditProfileScreen() {
   // Filled once, from the user as the screen opens.
   const { control, handleSubmit } = useForm<ProfileForm>({
     mode: 'all',
-    resolver: yupResolver(schema),
+    resolver: formResolver(schema),
     defaultValues: {
       firstName: user?.profile?.firstName ?? '',
       lastName: user?.profile?.lastName ?? '',

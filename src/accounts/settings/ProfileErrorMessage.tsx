@@ -6,7 +6,7 @@ import type { AppAction, RootState } from '@/core/store/types';
 import { Icon } from '@/platform/icons';
 import { Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
-import { messageOf } from './errorText';
+import { messageOf } from '@/core/api/replies';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 /** The Profile slice's error action; that slice may not be part of the store. */

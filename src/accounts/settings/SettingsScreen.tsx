@@ -4,12 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import { deleteAccount, logout } from '@/accounts/auth/actions';
 import { analytics } from '@/core/analytics';
 import { alert } from '@/platform/alert';
-import { deviceInfo } from '@/platform/deviceInfo';
+import { systemIs } from '@/platform/os';
 import { Icon, type IconName } from '@/platform/icons';
 import { storeRating } from '@/platform/storeRating';
 import { Container, Content, SectionHeader, StackHeader } from '@/ui';
 import { palette } from '@/ui/palette';
-import { errorText } from './errorText';
+import { messageOf } from '@/core/api/replies';
 import { APP_STORE_APP_ID, GOOGLE_PLAY_APP_ID, WEBSITE_URL } from './settings';
 import { SettingsLink } from './SettingsLink';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -53,7 +53,7 @@ export function SettingsScreen() {
     deleting.current = true;
     const request = dispatch(
       deleteAccount((error: unknown) => {
-        if (error) alert('Error', errorText(error), [{}], { cancelable: false });
+        if (error) alert('Error', messageOf(error), [{}], { cancelable: false });
       }),
     ) as Promise<void>;
     void request.finally(() => {
@@ -79,7 +79,7 @@ export function SettingsScreen() {
     });
   };
 
-  const store = deviceInfo.getSystemName() === 'android' ? 'Play Store' : 'App Store';
+  const store = systemIs('android') ? 'Play Store' : 'App Store';
   return (
     <Container>
       <StackHeader

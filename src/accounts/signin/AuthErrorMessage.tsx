@@ -2,18 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { setError } from '@/accounts/auth/actions';
 import { getError } from '@/accounts/auth/selectors';
+import { messageOf } from '@/core/api/replies';
 import { Icon } from '@/platform/icons';
 import { Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-
-/** The message of an Auth error, when it has one. */
-function messageOf(error: unknown): string | null {
-  if (!error || typeof error !== 'object') return null;
-  const message = (error as { message?: unknown }).message;
-  if (message === undefined || message === null || message === '') return null;
-  return String(message);
-}
 
 /**
  * The error line of the sign-in screens: the Auth error's `message`. It clears the error when
@@ -28,7 +21,7 @@ export function AuthErrorMessage({ style }: { style?: StyleProp<ViewStyle> }) {
       dispatch(setError(''));
     };
   }, [dispatch]);
-  if (message === null) return null;
+  if (message === undefined) return null;
   return (
     <View horizontal testID="auth-error" style={[styles.line, style]}>
       <Icon name="info-circle" size={12} color={palette.primary} />

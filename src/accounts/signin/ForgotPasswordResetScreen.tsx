@@ -9,7 +9,8 @@ import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthFormScreen } from './CodeScreenParts';
 import { PasswordEye } from './PasswordEye';
 import type { AuthNavigation, AuthStackParamList } from './routes';
-import { formResolver, resetPasswordSchema } from './schemas';
+import { resetPasswordSchema } from './schemas';
+import { formResolver } from '@/accounts/formResolver';
 import { useAppDispatch } from '@/core/store/hooks';
 
 interface ResetValues {

@@ -9,7 +9,8 @@ import { palette } from '@/ui/palette';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthFormScreen } from './CodeScreenParts';
 import type { AuthNavigation } from './routes';
-import { formResolver, forgotPasswordSchema } from './schemas';
+import { forgotPasswordSchema } from './schemas';
+import { formResolver } from '@/accounts/formResolver';
 import { EXAMPLE_EMAIL } from './settings';
 import { useAppDispatch } from '@/core/store/hooks';
 

@@ -11,7 +11,8 @@ import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthFormScreen, FieldError } from './CodeScreenParts';
 import { ResendCodeRow } from './ResendCodeRow';
 import type { AuthNavigation, AuthStackParamList } from './routes';
-import { formResolver, emailCodeSchema } from './schemas';
+import { emailCodeSchema } from './schemas';
+import { formResolver } from '@/accounts/formResolver';
 import { useAppDispatch } from '@/core/store/hooks';
 
 interface CodeValues {

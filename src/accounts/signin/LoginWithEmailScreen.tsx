@@ -13,8 +13,10 @@ import { LoginWithProviderButton } from './LoginWithProviderButton';
 import { APPLE, FACEBOOK, GOOGLE } from './loginProviders';
 import { PasswordEye } from './PasswordEye';
 import type { AuthNavigation } from './routes';
-import { formResolver, emailLoginSchema } from './schemas';
-import { EXAMPLE_EMAIL, isIOS } from './settings';
+import { emailLoginSchema } from './schemas';
+import { formResolver } from '@/accounts/formResolver';
+import { EXAMPLE_EMAIL } from './settings';
+import { systemIs } from '@/platform/os';
 import { useAppDispatch } from '@/core/store/hooks';
 
 interface EmailLoginValues {
@@ -131,7 +133,7 @@ export function LoginWithEmailScreen() {
         </Text>
         <LoginWithProviderButton provider={FACEBOOK} />
         <LoginWithProviderButton provider={GOOGLE} />
-        {isIOS() ? <LoginWithProviderButton provider={APPLE} /> : null}
+        {systemIs('ios') ? <LoginWithProviderButton provider={APPLE} /> : null}
         <Touchable
           testID="login-sign-up"
           onPress={() => navigation.navigate('Welcome', undefined, { pop: true })}

@@ -10,7 +10,8 @@ import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthFormScreen, FieldError } from './CodeScreenParts';
 import { ResendCodeRow } from './ResendCodeRow';
 import type { AuthStackParamList } from './routes';
-import { formResolver, phoneCodeSchema } from './schemas';
+import { phoneCodeSchema } from './schemas';
+import { formResolver } from '@/accounts/formResolver';
 import { useAppDispatch } from '@/core/store/hooks';
 
 const CODE_LENGTH = 4;

@@ -11,7 +11,8 @@ import { profilePhotoHintImage } from '@/assets/images';
 import { AvatarUpload, Button, SuccessModal, Text, TextInput, View, useSubmitting } from '@/ui';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthFormScreen } from './CodeScreenParts';
-import { formResolver, setupProfileSchema } from './schemas';
+import { setupProfileSchema } from './schemas';
+import { formResolver } from '@/accounts/formResolver';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 interface SetupProfileValues {

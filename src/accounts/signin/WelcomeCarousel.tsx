@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { rendersOn } from '@/platform/os';
 import { welcomeImages } from '@/assets/images';
 import { View } from '@/ui';
 
@@ -7,7 +8,7 @@ const ADVANCE_MS = 5000;
 const SLIDE_MS = 450;
 const HEIGHT = 290;
 // The web build has no native animation driver.
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const NATIVE_DRIVER = !rendersOn('web');
 
 /**
  * The three welcome pictures, each as wide as the window and 290 high. It advances by itself

@@ -7,7 +7,8 @@ import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import type { AuthNavigation } from './routes';
-import { formResolver, phoneFormSchema } from './schemas';
+import { phoneFormSchema } from './schemas';
+import { formResolver } from '@/accounts/formResolver';
 import { DIAL_CODE, SAMPLE_PHONE_NUMBER } from './settings';
 import { useAppDispatch } from '@/core/store/hooks';
 

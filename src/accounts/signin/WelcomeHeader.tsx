@@ -4,7 +4,7 @@ import { loginAnonymously } from '@/accounts/auth/actions';
 import { Text, Touchable, View, useSubmitting } from '@/ui';
 import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
-import { isIOS } from './settings';
+import { systemIs } from '@/platform/os';
 import { useAppDispatch } from '@/core/store/hooks';
 
 /** The guest's "Skip" (iOS only): signs in anonymously; one request per press while it runs. */
@@ -37,7 +37,7 @@ export function WelcomeHeader() {
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <View center style={styles.bar}>
         <Text style={styles.title}>Vindaro</Text>
-        {isIOS() ? (
+        {systemIs('ios') ? (
           <View style={styles.right}>
             <SkipPill />
           </View>

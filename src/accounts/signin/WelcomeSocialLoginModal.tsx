@@ -4,7 +4,7 @@ import { BottomSheet } from '@/platform/bottomSheet';
 import { Card } from '@/ui';
 import { LoginWithProviderButton } from './LoginWithProviderButton';
 import { APPLE, FACEBOOK } from './loginProviders';
-import { isIOS } from './settings';
+import { systemIs } from '@/platform/os';
 
 export interface WelcomeSocialLoginModalProps {
   visible: boolean;
@@ -21,7 +21,7 @@ export function WelcomeSocialLoginModal({ visible, onClose }: WelcomeSocialLogin
     <BottomSheet visible={visible} onRequestClose={onClose}>
       <Card style={[styles.card, { paddingBottom: 24 + insets.bottom }]}>
         <LoginWithProviderButton provider={FACEBOOK} />
-        {isIOS() ? <LoginWithProviderButton provider={APPLE} /> : null}
+        {systemIs('ios') ? <LoginWithProviderButton provider={APPLE} /> : null}
       </Card>
     </BottomSheet>
   );

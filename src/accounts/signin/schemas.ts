@@ -1,16 +1,7 @@
 // The form schemas of the sign-in screens. In each chain the required rule comes first, so a
 // field that was never filled shows only its required message (the resolver keeps a field's
 // first failure).
-import type { FieldValues, Resolver } from 'react-hook-form';
-import { yupResolver } from '@hookform/resolvers/yup';
-import { object, ref, string, type AnyObjectSchema } from 'yup';
-
-/**
- * The form resolver of a schema, typed by the form's own values: a form holds no value for a
- * field it has not seen yet, where the schema's output type says a text.
- */
-export const formResolver = <V extends FieldValues>(schema: AnyObjectSchema): Resolver<V> =>
-  yupResolver(schema) as unknown as Resolver<V>;
+import { object, ref, string } from 'yup';
 
 /** Non-empty after trimming blanks; the value itself is not changed. */
 const filled = (value: string | undefined) => typeof value === 'string' && value.trim() !== '';

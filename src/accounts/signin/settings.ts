@@ -1,5 +1,3 @@
-import { deviceInfo } from '@/platform/deviceInfo';
-
 /** The dial code of the welcome form; no control changes it. */
 export const DIAL_CODE = '+92';
 
@@ -11,6 +9,3 @@ export const EXAMPLE_EMAIL = 'ayesha.khan@gmail.com';
 
 /** Seconds before a code can be sent again. */
 export const RESEND_SECONDS = 42;
-
-/** Whether this build runs on iOS, where the guest's "Skip" and Apple sign-in exist. */
-export const isIOS = () => deviceInfo.getSystemName() === 'ios';

@@ -44,6 +44,10 @@ export function installE2eHook(): void {
     addresses: addressActions,
     discovery: { getRestaurantDish },
     unhandledNavigation: () => unhandledActions.map((a) => JSON.parse(JSON.stringify(a))),
+    rootRoute: () => {
+      const root = navigationRef.getRootState();
+      return root?.routes[root.index]?.name;
+    },
     push: installE2ePush(),
     providers: installProviderFakes,
     camera: installCameraFake(),

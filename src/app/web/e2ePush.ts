@@ -1,6 +1,9 @@
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { localNotificationsService } from '@/platform/localNotifications';
-import { createFakeLocalNotifications } from '@/platform/localNotifications/fake';
+import {
+  createFakeLocalNotifications,
+  type FakeLocalNotifications,
+} from '@/platform/localNotifications/fake';
 import { pushMessagingService } from '@/platform/pushMessaging';
 import { createFakePushMessaging } from '@/platform/pushMessaging/fake';
 
@@ -17,6 +20,10 @@ export interface RecordedNavigation {
 export function installE2ePush() {
   const messaging = createFakePushMessaging();
   const localNotifications = createFakeLocalNotifications();
+  // The notification that opened the app: a test sets it before the page loads.
+  localNotifications.initialNotification =
+    ((globalThis as Record<string, unknown>).__e2eLaunchNotification as
+      FakeLocalNotifications['initialNotification'] | undefined) ?? null;
   pushMessagingService.install(messaging);
   localNotificationsService.install(localNotifications);
 

@@ -1,3 +1,5 @@
+// First: the store starts reading back the saved state while the rest of the code evaluates.
+import '@/app/store/appStore';
 import './column';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';

@@ -149,6 +149,27 @@ describe('apiRequest', () => {
     );
   });
 
+  test('a client that fails to load fails the request as unreachable; the next one loads it', async () => {
+    let loads = 0;
+    let isolated!: typeof import('./apiRequest');
+    jest.isolateModules(() => {
+      jest.doMock('axios', () => {
+        loads += 1;
+        if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        return jest.requireActual('axios');
+      });
+      isolated = require('./apiRequest');
+    });
+    const failed = await isolated.apiRequest({ url: '/x', method: 'GET' }, base).catch((e) => e);
+    expect(failed).toEqual({ message: 'Network Error' });
+    expect(isolated.isTransportError(failed)).toBe(true);
+    expect(seen).toEqual([]);
+    await expect(isolated.apiRequest({ url: '/x', method: 'GET' }, base)).resolves.toEqual({
+      ok: true,
+    });
+    expect(loads).toBe(2);
+  });
+
   test('the first page sends no next_cursor and values without a value are left out', async () => {
     await apiRequest(
       { url: '/notifications', method: 'GET', params: { ...pageParams(''), q: null, type: undefined, a: 0 } },

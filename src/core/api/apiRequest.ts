@@ -1,4 +1,4 @@
-import axios, { AxiosError } from 'axios';
+import type { AxiosError, AxiosStatic } from 'axios';
 import { API_URL } from '@/core/config';
 import { secureStorage } from '@/platform/secureStorage';
 
@@ -66,6 +66,21 @@ function toTransportError(error: AxiosError, timedOut: boolean): TransportError 
   return out;
 }
 
+// The HTTP client loads with the first request, so the first screen does not wait for its
+// code; a load that fails (no connection) fails the request as unreachable and is tried again.
+let client: Promise<AxiosStatic> | null = null;
+async function httpClient(): Promise<AxiosStatic> {
+  client ??= import('axios').then((module) => module.default);
+  try {
+    return await client;
+  } catch {
+    client = null;
+    const out: TransportError = { message: NETWORK_ERROR };
+    transportErrors.add(out);
+    throw out;
+  }
+}
+
 type Body = { kind: 'empty' } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
 
 function parseBody(raw: unknown): Body {
@@ -124,6 +139,7 @@ export async function apiRequest<T = unknown>(
   baseURL: string = API_URL,
 ): Promise<T> {
   const token = await storedToken();
+  const axios = await httpClient();
   const client = axios.create({
     baseURL,
     headers: token ? { Authorization: `Bearer ${token}` } : {},

@@ -1,4 +1,7 @@
 import { z, type ZodType } from 'zod';
+import { NETWORK_ERROR } from '@/core/api/apiRequest';
+import { INLINE, INLINE_LIST, plans, REF, REFS, type FieldPlan } from '@/core/entities/relations';
+import type { EntityKind } from '@/core/entities/types';
 
 /** What a reply of the wrong shape fails with. */
 export const UNEXPECTED_REPLY = 'Unexpected reply from the server';
@@ -40,6 +43,15 @@ export function toFailure(error: unknown): unknown {
   return { message: NO_MESSAGE };
 }
 
+/** The text a screen shows for a failure: its non-empty `message`, when it has one. */
+export function messageOf(failure: unknown): string | undefined {
+  const message = (failure as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** Whether a failure means the server was not reached: the network-error view's case. */
+export const isNetworkError = (failure: unknown): boolean => messageOf(failure) === NETWORK_ERROR;
+
 // Shapes of the reply fields that request actions read. Fields they do not name pass as
 // they are; a text a screen draws may also be missing or null.
 
@@ -58,3 +70,30 @@ export const listReply = (item: ZodType) => z.looseObject({ data: z.array(item) 
 /** A page of a paged list: `{data, next_cursor}`. */
 export const pageReply = (item: ZodType) =>
   z.looseObject({ data: z.array(item), next_cursor: z.string().nullish() });
+
+/**
+ * A record of `kind` as the cache files it: an id, and at each reference field (to any depth)
+ * either an id or the referenced record with its id. Other fields pass as they are.
+ */
+export function cachedRecord(kind: EntityKind): ZodType {
+  let shape = recordShapes.get(kind);
+  if (!shape) recordShapes.set(kind, (shape = entityRecord(shapeOf(plans[kind]))));
+  return shape;
+}
+
+const recordShapes = new Map<EntityKind, ZodType>();
+
+const reference = (kind: EntityKind) => z.union([id, z.lazy(() => cachedRecord(kind))]);
+
+function shapeOf(plan: FieldPlan[]): Record<string, ZodType> {
+  const fields: Record<string, ZodType> = {};
+  for (const step of plan) {
+    if (step.tag === REF) fields[step.field] = reference(step.kind).nullish();
+    else if (step.tag === REFS) fields[step.field] = z.array(reference(step.kind)).nullish();
+    else if (step.tag === INLINE || step.tag === INLINE_LIST) {
+      const inline = z.looseObject(shapeOf(step.fields));
+      fields[step.field] = (step.tag === INLINE ? inline : z.array(inline)).nullish();
+    }
+  }
+  return fields;
+}

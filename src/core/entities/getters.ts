@@ -10,29 +10,51 @@ export interface EntitiesRoot {
   Entities: EntitiesState;
 }
 
-/** Kind key to the table a fill-in read (undefined when the cache had none). */
-export type TablesRead = Partial<Record<string, Table<unknown> | undefined>>;
+/**
+ * What a fill-in read, per kind: the table it found (undefined when the cache had none) and
+ * each id it looked up, with the record it found there (undefined when none).
+ */
+export type RecordsRead = Map<
+  string,
+  { table: Table<unknown> | undefined; records: Map<unknown, AnyRecord | undefined> }
+>;
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
+/** The record stored under `id` in `table`, or undefined when there is none. */
+export function storedRecord(
+  table: Table<unknown> | undefined,
+  id: unknown,
+): AnyRecord | undefined {
+  if (!table || !hasOwn.call(table, id as string)) return undefined;
+  const stored = table[id as string];
+  return stored !== null && typeof stored === 'object' ? (stored as AnyRecord) : undefined;
+}
+
 interface Fill {
   entities: EntitiesState;
-  /** Tables read so far in this call: also the record of what the result depends on. */
-  reads: TablesRead;
+  /** Tables looked up so far in this call. */
+  tables: Partial<Record<string, Table<unknown> | undefined>>;
+  /** When given, receives every record looked up: what the result depends on. */
+  reads: RecordsRead | undefined;
   /** Per kind: stored record to its filled-in copy, so each kind and id is filled in once. */
   memos: Partial<Record<string, Map<unknown, AnyRecord>>>;
 }
 
 function lookup(fill: Fill, kind: string, id: unknown): AnyRecord | undefined {
   let table: Table<unknown> | undefined;
-  if (hasOwn.call(fill.reads, kind)) table = fill.reads[kind];
+  if (hasOwn.call(fill.tables, kind)) table = fill.tables[kind];
   else {
     table = (fill.entities as Record<string, Table<unknown> | undefined>)[kind];
-    fill.reads[kind] = table;
+    fill.tables[kind] = table;
   }
-  if (!table || !hasOwn.call(table, id as string)) return undefined;
-  const stored = table[id as string];
-  return stored !== null && typeof stored === 'object' ? (stored as AnyRecord) : undefined;
+  const record = storedRecord(table, id);
+  if (fill.reads) {
+    let read = fill.reads.get(kind);
+    if (!read) fill.reads.set(kind, (read = { table, records: new Map() }));
+    read.records.set(id, record);
+  }
+  return record;
 }
 
 function fillStored(fill: Fill, kind: EntityKind, stored: AnyRecord): AnyRecord {
@@ -103,16 +125,16 @@ function fillInline(fill: Fill, plan: FieldPlan[], value: AnyRecord): AnyRecord 
 
 /**
  * The record of `kind` and `id` with its references filled in to any depth, or undefined when
- * it is not cached. `reads`, when given, receives every table the fill-in looked at.
+ * it is not cached. `reads`, when given, receives every record the fill-in looked up.
  */
 export function fillIn(
   entities: EntitiesState | undefined,
   kind: EntityKind,
   id: Id | null | undefined,
-  reads: TablesRead = {},
+  reads?: RecordsRead,
 ): AnyRecord | undefined {
   if (id === null || id === undefined || id === '' || !entities) return undefined;
-  const fill: Fill = { entities, reads, memos: {} };
+  const fill: Fill = { entities, tables: {}, reads, memos: {} };
   const stored = lookup(fill, kind, id);
   return stored && fillStored(fill, kind, stored);
 }
@@ -124,10 +146,7 @@ export function flatRecord(
   id: Id | null | undefined,
 ): AnyRecord | undefined {
   if (id === null || id === undefined || id === '' || !entities) return undefined;
-  const table = (entities as Record<string, Table<unknown> | undefined>)[kind];
-  if (!table || !hasOwn.call(table, id)) return undefined;
-  const stored = table[id];
-  return stored !== null && typeof stored === 'object' ? (stored as AnyRecord) : undefined;
+  return storedRecord((entities as Record<string, Table<unknown> | undefined>)[kind], id);
 }
 
 export interface GetterArgs {

@@ -40,6 +40,14 @@ test('the result keeps its identity while nothing it read changes', () => {
       'a record change that is no change',
       add(state, { dishes: { d1: { id: 'd1', name: 'Karahi' } } }),
     ],
+    ['another record of the same table', add(state, { dishes: { d2: { id: 'd2', price: 9 } } })],
+    [
+      'other records of the tables it references',
+      add(state, {
+        restaurants: { r9: { id: 'r9', name: 'Lahori' } },
+        choices: { c9: { id: 'c9', name: 'Mild' } },
+      }),
+    ],
   ];
   for (const [, next] of changes) expect(select(next, 'd1')).toBe(first);
 });
@@ -98,4 +106,17 @@ test('a record not cached yet appears once its table brings it', () => {
     id: 'w1',
     amount: 5,
   });
+});
+
+test('after a change it did not read, a change it read still builds the result again', () => {
+  const select = makeGetDish();
+  const state = start();
+  const first = select(state, 'd1');
+  const unrelated = add(state, { dishes: { d2: { id: 'd2', price: 9 } } });
+  expect(select(unrelated, 'd1')).toBe(first);
+  const related = add(unrelated, { choices: { c1: { id: 'c1', price: 25 } } });
+  const next = select(related, 'd1');
+  expect(next).not.toBe(first);
+  expect(next?.choiceGroups?.[0]?.choices?.[0]?.price).toBe(25);
+  expect(select(related, 'd1')).toBe(next);
 });

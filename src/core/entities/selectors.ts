@@ -1,21 +1,28 @@
 /**
  * Memoized fill-in for screens: `makeGetDish()` gives a selector `(state, id) => record` that
- * keeps the identity of its result while the tables its last fill-in read stay the same objects,
- * so an action that changes other tables or other slices gives the screen the same record.
+ * keeps the identity of its result while the records its last fill-in looked up (the record
+ * and those it references, found or missing) stay the same objects, so an action that changes
+ * other records, other tables or other slices gives the screen the same record.
  * Each selector remembers one id; make one per component (e.g. in `useMemo`).
  */
-import { fillIn, type EntitiesRoot, type TablesRead } from './getters';
-import type { EntitiesState, EntityKind, Id, KindRecords } from './types';
+import { fillIn, storedRecord, type EntitiesRoot, type RecordsRead } from './getters';
+import type { EntitiesState, EntityKind, Id, KindRecords, Table } from './types';
 
 export type EntitySelector<K extends EntityKind> = (
   state: EntitiesRoot,
   id: Id | null | undefined,
 ) => KindRecords<'filled'>[K] | undefined;
 
-function unchanged(entities: EntitiesState | undefined, reads: TablesRead): boolean {
-  const tables = (entities ?? {}) as Record<string, unknown>;
-  for (const kind in reads) {
-    if (tables[kind] !== reads[kind]) return false;
+/** Whether every record in `reads` is still the one found; notes the tables seen for next time. */
+function unchanged(entities: EntitiesState | undefined, reads: RecordsRead): boolean {
+  const tables = (entities ?? {}) as Record<string, Table<unknown> | undefined>;
+  for (const [kind, read] of reads) {
+    const table = tables[kind];
+    if (table === read.table) continue;
+    for (const [id, record] of read.records) {
+      if (storedRecord(table, id) !== record) return false;
+    }
+    read.table = table;
   }
   return true;
 }
@@ -25,7 +32,7 @@ export function makeGetEntity<K extends EntityKind>(kind: K): EntitySelector<K> 
   let hasLast = false;
   let lastId: Id | null | undefined;
   let lastEntities: EntitiesState | undefined;
-  let lastReads: TablesRead = {};
+  let lastReads: RecordsRead = new Map();
   let lastResult: KindRecords<'filled'>[K] | undefined;
   return (state, id) => {
     const entities = state.Entities;
@@ -33,7 +40,7 @@ export function makeGetEntity<K extends EntityKind>(kind: K): EntitySelector<K> 
       lastEntities = entities;
       return lastResult;
     }
-    const reads: TablesRead = {};
+    const reads: RecordsRead = new Map();
     lastResult = fillIn(entities, kind, id, reads) as KindRecords<'filled'>[K] | undefined;
     hasLast = true;
     lastId = id;

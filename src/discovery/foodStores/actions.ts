@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { segment } from '@/core/api/path';
-import { entityRecord, text } from '@/core/api/replies';
+import { cachedRecord } from '@/core/api/replies';
 import { foodStore } from '@/core/entities/schemas';
 import type { Id } from '@/core/entities/types';
 import { requestAction } from '@/core/store/requestAction';
@@ -12,11 +11,7 @@ export const getFoodStore = (id: Id) =>
     types: FOOD_STORE_GET,
     source: 'get-food-store',
     request: { url: `/food_stores/${segment(id)}`, method: 'GET' },
+    reply: cachedRecord('foodStores'),
     schema: foodStore,
-    reply: entityRecord({
-      name: text,
-      photo: text,
-      restaurants: z.array(entityRecord({})).nullish(),
-    }),
     payload: () => undefined,
   });

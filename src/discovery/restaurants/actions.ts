@@ -1,9 +1,9 @@
-import type { Schema } from 'normalizr';
 import { timeOfWeek } from '@/core/api/paging';
 import type { RequestDescription } from '@/core/api/apiRequest';
 import { segment } from '@/core/api/path';
+import { cachedRecord, listReply, pageReply } from '@/core/api/replies';
 import { analytics } from '@/core/analytics';
-import { dish, menu, menuItem, restaurant, review } from '@/core/entities/schemas';
+import { dish, menu, menuItem, restaurant, review, schemasByKind } from '@/core/entities/schemas';
 import type { Id } from '@/core/entities/types';
 import type { ActionTypeSet } from '@/core/store/actionGenerator';
 import { pageRequest } from '@/core/store/pageRequest';
@@ -29,6 +29,8 @@ const get = (url: string): RequestDescription => ({ url, method: 'GET' });
 
 const restaurantPath = (id: Id) => `/restaurants/${segment(id)}`;
 
+const restaurantsPage = pageReply(cachedRecord('restaurants'));
+
 /** A request whose SUCCESS carries no payload: its records only enter the cache. */
 const cacheOnly = (options: Omit<RequestOptions<unknown>, 'payload'>) =>
   requestAction({ ...options, payload: () => undefined });
@@ -40,6 +42,7 @@ const byCategory = (types: ActionTypeSet, source: string, category: Id, next_cur
     url: '/restaurants',
     query: { category },
     next_cursor,
+    reply: restaurantsPage,
     schema: restaurant,
     pageKey: { category },
   });
@@ -66,6 +69,7 @@ const byOperation = (
     url: `/restaurants/${segment(operation)}`,
     query: () => ({ ...timeOfWeek(), lat, lng }),
     next_cursor,
+    reply: restaurantsPage,
     schema: restaurant,
     pageKey: { operation },
   });
@@ -126,6 +130,7 @@ export const searchRestaurants =
             url: '/restaurants/find',
             query: { q },
             next_cursor,
+            reply: restaurantsPage,
             schema: restaurant,
             pageKey: { text: q },
             beforeSuccess: (reply) =>
@@ -144,6 +149,7 @@ export const getRestaurant = (id: Id) =>
     types: RESTAURANT_GET,
     source: 'get-restaurant',
     request: get(restaurantPath(id)),
+    reply: cachedRecord('restaurants'),
     schema: restaurant,
   });
 
@@ -160,6 +166,7 @@ const reviews = (
     url: `${restaurantPath(id)}/reviews`,
     query: { type },
     next_cursor,
+    reply: pageReply(cachedRecord('reviews')),
     schema: review,
     pageKey: { restaurant: id, type },
   });
@@ -181,6 +188,7 @@ export const getRestaurantMenu = (id: Id) =>
       const { d, t } = timeOfWeek();
       return get(`${restaurantPath(id)}/menu?t=${t}&d=${d}`);
     },
+    reply: cachedRecord('menus'),
     schema: menu,
     payload: (_reply, result) => ({ restaurant: id, menu: result }),
   });
@@ -191,6 +199,7 @@ export const getRestaurantMenuItem = (id: Id, menuId: Id, itemId: Id) =>
     types: RESTAURANT_MENU_ITEM_GET,
     source: 'get-restaurant-menu-item',
     request: get(`${restaurantPath(id)}/menu/${segment(menuId)}/menu_items/${segment(itemId)}`),
+    reply: cachedRecord('menuItems'),
     schema: menuItem,
   });
 
@@ -200,14 +209,15 @@ const listOf = (
   source: string,
   id: Id,
   path: string,
-  schema: Schema,
+  kind: 'dishes' | 'restaurants',
   field: string,
 ) =>
   requestAction({
     types,
     source,
     request: get(`${restaurantPath(id)}/${path}`),
-    schema,
+    reply: listReply(cachedRecord(kind)),
+    schema: schemasByKind[kind],
     // `paged` reads the records from `data`; a cursor in the reply is ignored.
     paged: true,
     payload: (_reply, result) => ({ restaurant: id, [field]: result }),
@@ -215,7 +225,7 @@ const listOf = (
 
 /** Loads every dish of a restaurant. */
 export const getRestaurantDishes = (id: Id) =>
-  listOf(RESTAURANT_DISHES_GET, 'get-restaurant-dishes', id, 'dishes', dish, 'dishes');
+  listOf(RESTAURANT_DISHES_GET, 'get-restaurant-dishes', id, 'dishes', 'dishes', 'dishes');
 
 /** Loads one dish with its choice groups, category, restaurant and discount. */
 export const getRestaurantDish = (id: Id) =>
@@ -223,9 +233,10 @@ export const getRestaurantDish = (id: Id) =>
     types: RESTAURANT_DISH_GET,
     source: 'get-restaurant-dish',
     request: get(`/dishes/${segment(id)}`),
+    reply: cachedRecord('dishes'),
     schema: dish,
   });
 
 /** Loads the branches of a chain. */
 export const getRestaurantBranches = (id: Id) =>
-  listOf(RESTAURANT_BRANCHES_GET, 'get-restaurant-branches', id, 'branches', restaurant, 'data');
+  listOf(RESTAURANT_BRANCHES_GET, 'get-restaurant-branches', id, 'branches', 'restaurants', 'data');

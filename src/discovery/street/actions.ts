@@ -1,5 +1,7 @@
+import { z } from 'zod';
 import { pageParams, timeOfWeek, type Page } from '@/core/api/paging';
 import { segment } from '@/core/api/path';
+import { cachedRecord, pageReply } from '@/core/api/replies';
 import { addEntities } from '@/core/entities/actions';
 import { getAddress, type EntitiesRoot } from '@/core/entities/getters';
 import { normalizeReply } from '@/core/entities/normalize';
@@ -37,6 +39,8 @@ function atDeliveryPosition(state: StreetRoot & EntitiesRoot, query: StreetQuery
   );
 }
 
+const streetReply = pageReply(cachedRecord('street'));
+
 function streetPage(
   types: ActionTypeSet,
   source: string,
@@ -52,6 +56,7 @@ function streetPage(
       method: 'GET',
       params: { ...timeOfWeek(), limit: 5, ...pageParams(next_cursor), ...extra },
     }),
+    reply: streetReply,
     schema: street,
     paged: true,
     pageKey: { type },
@@ -69,6 +74,9 @@ export const getStreet = (type: StreetType, next_cursor?: string, extra?: Street
 export const refreshStreet = (type: StreetType, extra?: StreetQuery) =>
   streetPage(STREET_REFRESH, 'refresh-street', type, undefined, extra);
 
+/** A deal record; an empty text, nothing or an empty record when there is none. */
+const dealReply = z.union([z.literal(''), z.null(), z.strictObject({}), cachedRecord('deals')]);
+
 const isDeal = (body: unknown): body is DealRecord =>
   typeof body === 'object' && body !== null && (body as DealRecord).id != null;
 
@@ -78,6 +86,7 @@ export const getDeal = (callback?: ActionCallback) =>
     types: DEAL_GET,
     source: 'get-deal',
     request: { url: '/street/deal', method: 'GET' },
+    reply: dealReply,
     beforeSuccess: (body, dispatch) => {
       if (isDeal(body)) dispatch(addEntities(normalizeReply(body, deal).entities));
     },

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { deviceInfo } from '@/platform/deviceInfo';
+import { systemIs } from '@/platform/os';
 import { smsCodeReader, type SmsSubscription } from '@/platform/smsCode';
 import { readOtpCode } from './otpCode';
 
@@ -12,7 +12,7 @@ export function OtpListener({ onCodeReceive }: OtpListenerProps) {
   // The callback of the first display is the one used.
   const first = useRef(onCodeReceive);
   useEffect(() => {
-    if (deviceInfo.getSystemName() !== 'android') return;
+    if (!systemIs('android')) return;
     const onCode = first.current;
     let active = true;
     let subscription: SmsSubscription | null = null;

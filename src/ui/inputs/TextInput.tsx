@@ -1,7 +1,6 @@
 import { useRef, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
-  Platform,
   TextInput as RNTextInput,
   View as RNView,
   type GestureResponderEvent,
@@ -11,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { rendersOn } from '@/platform/os';
 import { Icon } from '@/platform/icons';
 import { fonts } from '../fonts';
 import { palette } from '../palette';
@@ -104,7 +104,7 @@ export function TextInput({
 }
 
 // The browser's own focus ring would cut across the rounded field box.
-const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
+const webInput = rendersOn('web') ? ({ outlineStyle: 'none' } as object) : null;
 
 const styles = StyleSheet.create({
   label: {

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Platform,
   View,
   StyleSheet,
   type SectionList,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
   type ListViewToken,
 } from 'react-native';
+import { rendersOn } from '@/platform/os';
 import {
   TabsSectionListTabBar,
   type IndexedSection,
@@ -137,7 +137,7 @@ export function TabsSectionList<ItemT, SectionT>({
   // height above it; without them the header itself is the row to aim at.
   const stickyHeaders =
     (listProps as { stickySectionHeadersEnabled?: boolean }).stickySectionHeadersEnabled ??
-    Platform.select({ ios: true, default: false });
+    rendersOn('ios');
 
   const handleTabPress = (index: number) => {
     setCurrentIndex(index);

@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deferred, makeTestStore, namedScreen, renderStack } from '@/test';
+import { lazyScreen } from './lazyScreen';
+
+type Module = { Lazy: ComponentType<any> };
+
+async function mount(load: () => Promise<Module>) {
+  const Lazy = lazyScreen(load, 'Lazy');
+  return renderStack({ Lazy }, [{ name: 'First' }, { name: 'Lazy', params: { id: '7' } }], {
+    store: await makeTestStore(),
+  });
+}
+
+test('loads its module on the first mount only, with a spinner meanwhile', async () => {
+  const module = deferred<Module>();
+  const load = jest.fn(() => module.promise);
+  const { ref } = await mount(load);
+  expect(screen.getByTestId('placeholder-loading')).toBeTruthy();
+
+  await act(async () => module.resolve({ Lazy: namedScreen('Lazy') }));
+  expect(screen.getByTestId('route-Lazy').props.children).toBe('Lazy {"id":"7"}');
+
+  await act(async () => ref.goBack());
+  await act(async () => ref.navigate('Lazy', { id: '8' }));
+  expect(screen.getByTestId('route-Lazy').props.children).toBe('Lazy {"id":"8"}');
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a failed load shows the network-error view, whose retry imports anew', async () => {
+  const load = jest
+    .fn<Promise<Module>, []>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValueOnce({ Lazy: namedScreen('Lazy') });
+  await mount(load);
+  expect(await screen.findByText('Oops :(')).toBeTruthy();
+  expect(screen.queryByTestId('route-Lazy')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByText('Retry')));
+  expect(await screen.findByTestId('route-Lazy')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('the back arrow of a failed load leaves the screen', async () => {
+  const { current } = await mount(() => Promise.reject(new TypeError('Failed to fetch')));
+  await screen.findByText('Oops :(');
+  await act(async () => fireEvent.press(screen.getByTestId('header-left')));
+  expect(current().name).toBe('First');
+});

@@ -1,0 +1,60 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Container, NetworkError, Placeholder, StackHeader } from '@/ui';
+
+/**
+ * A screen whose module loads on its first mount: `lazyScreen(() => import('./X'), 'X')`.
+ * While it loads a spinner shows under a back header; a failed load (no connection) shows the
+ * network-error view, whose retry starts a new import.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any screen's props
+export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] {
+  type Props = M[K] extends ComponentType<infer P> ? P : never;
+  let loaded: ComponentType<Props> | null = null;
+  // Shared by every mount; a failed load is dropped, so the next try imports anew.
+  let loading: Promise<unknown> | null = null;
+  const start = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module[name] as ComponentType<Props>;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+
+  function LazyScreen(props: Props) {
+    const [attempt, setAttempt] = useState(0);
+    const [state, setState] = useState<'loading' | 'failed' | 'loaded'>('loading');
+
+    useEffect(() => {
+      if (loaded) return undefined;
+      let current = true;
+      start().then(
+        () => current && setState('loaded'),
+        () => current && setState('failed'),
+      );
+      return () => {
+        current = false;
+      };
+    }, [attempt]);
+
+    const Screen = loaded;
+    if (Screen) return <Screen {...(props as Props & object)} />;
+    const retry = () => {
+      setState('loading');
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <Container>
+        <StackHeader />
+        {state === 'failed' ? <NetworkError onRetry={retry} /> : <Placeholder loading />}
+      </Container>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${String(name)})`;
+  return LazyScreen as unknown as M[K];
+}
