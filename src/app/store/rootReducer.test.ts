@@ -12,6 +12,8 @@ import { INITIAL_STATE as CART_INITIAL } from '@/ordering/cart/reducer';
 import { addItem } from '@/ordering/cart/actions';
 import { INITIAL_STATE as PAYMENTS_INITIAL } from '@/ordering/payments/reducer';
 import { LOGOUT_SUCCESS } from '@/core/store/middleware';
+import { INITIAL_STATE as PROFILE_INITIAL } from '@/social/profile/reducer';
+import { INITIAL_STATE as TIMELINE_INITIAL } from '@/social/timeline/reducer';
 import { appReducer } from './rootReducer';
 
 test('a logout resets every slice to its initial state', () => {
@@ -23,8 +25,22 @@ test('a logout resets every slice to its initial state', () => {
   );
   state = appReducer(state, { type: 'PAYMENT_METHODS/WALLET_GET_REQUEST' });
   state = appReducer(state, { type: 'SCAN/QRCODE_GET_SUCCESS', payload: 'q1' });
-  state = appReducer(state, { type: 'RESTAURANTS/RESTAURANT_MENU_GET_SUCCESS', payload: { restaurant: 'r1', menu: 'm1' } });
-  state = appReducer(state, { type: 'LEADERBOARD/DISHES_REFRESH_SUCCESS', payload: { data: ['d1'], nextCursor: 'c2' } });
+  state = appReducer(state, {
+    type: 'RESTAURANTS/RESTAURANT_MENU_GET_SUCCESS',
+    payload: { restaurant: 'r1', menu: 'm1' },
+  });
+  state = appReducer(state, {
+    type: 'LEADERBOARD/DISHES_REFRESH_SUCCESS',
+    payload: { data: ['d1'], nextCursor: 'c2' },
+  });
+  state = appReducer(state, {
+    type: 'TIMELINE/POSTS_REFRESH_SUCCESS',
+    payload: { data: ['p1'], nextCursor: 'c2' },
+  });
+  state = appReducer(state, {
+    type: 'PROFILE/USER_POSTS_GET_SUCCESS',
+    payload: { user: 'u2', data: ['p1'], nextCursor: '' },
+  });
   expect(state.Cart.items).toHaveLength(1);
 
   const reset = appReducer(state, { type: LOGOUT_SUCCESS });
@@ -41,12 +57,26 @@ test('a logout resets every slice to its initial state', () => {
     FoodStores: FOOD_STORES_INITIAL,
     Restaurants: RESTAURANTS_INITIAL,
     Leaderboard: LEADERBOARD_INITIAL,
+    Profile: PROFILE_INITIAL,
+    Timeline: TIMELINE_INITIAL,
   });
 });
 
 test('the slices are combined in their fixed order', () => {
   expect(Object.keys(appReducer(undefined, { type: '@@INIT' }))).toEqual([
-    'Auth', 'Cart', 'Scan', 'Deals', 'Street', 'Entities', 'Settings', 'Payments',
-    'FoodStores', 'Restaurants', 'Leaderboard', 'Notifications',
+    'Auth',
+    'Cart',
+    'Scan',
+    'Deals',
+    'Street',
+    'Profile',
+    'Timeline',
+    'Entities',
+    'Settings',
+    'Payments',
+    'FoodStores',
+    'Restaurants',
+    'Leaderboard',
+    'Notifications',
   ]);
 });
