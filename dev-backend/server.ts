@@ -12,6 +12,7 @@ import { geocoderRoutes } from './routes/geocoder';
 import { fileRoutes } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
 import { paymentRoutes } from './routes/payments';
+import { socialRoutes } from './routes/social';
 import { BackendState } from './state';
 import { JSON_BODY_LIMIT, errorHandler } from './validate';
 
@@ -78,6 +79,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   app.use(discoveryRestaurantRoutes(state));
   app.use(discoveryDealRoutes(state));
   app.use(discoveryScanRoutes(state));
+  app.use(socialRoutes(state));
 
   app.use((_req, res) => {
     res.status(404).json({ message: 'Not found' });

@@ -12,6 +12,7 @@ import { NotificationsScreen } from '@/app/notifications/NotificationsScreen';
 import { DynamicLinkListener, NotificationListener, NotificationToast } from '@/app/push';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { AlertHost } from '@/platform/alert/AlertHost';
+import { TimelineScreen } from '@/social';
 import { splashScreen } from '@/platform/splashScreen';
 import { KitReadsProvider } from '@/ui/kitReads';
 import { palette } from '@/ui/palette';
@@ -54,6 +55,7 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
           <Stack.Screen name="Profile" component={ProfileStack} />
           <Stack.Screen name="Settings" component={SettingsStack} />
           <Stack.Screen name="Notifications" component={NotificationsScreen} />
+          <Stack.Screen name="Timeline" component={TimelineScreen} />
         </>
       ) : (
         <Stack.Screen name="AuthStack" component={AuthStack} />

@@ -40,3 +40,4 @@ export {
   type ProfileRoot,
   type ProfileState,
 } from './profile';
+export { TimelineScreen } from './timeline/TimelineScreen';

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { RootState } from '@/core/store/types';
+import type { Id } from '@/core/entities/types';
+import type { ActionCallback, AppThunk, RootState } from '@/core/store/types';
 
 /**
  * Store reads that kit components need of feature slices. The kit knows no feature, so the
@@ -8,9 +9,21 @@ import type { RootState } from '@/core/store/types';
 export interface KitReads {
   /** The number of lines in the bag. */
   bagLineCount(state: RootState): number;
+  /** The signed-in user's id; a post of this author is the viewer's own. */
+  signedInUserId(state: RootState): Id | undefined;
+  /** The post menu's requests; the feature that owns them hands them in. */
+  reportPost(id: Id, callback: ActionCallback): AppThunk<Promise<void>>;
+  blockUser(id: Id, callback: ActionCallback): AppThunk<Promise<void>>;
 }
 
-const KitReadsContext = createContext<KitReads>({ bagLineCount: () => 0 });
+const nothing = () => async () => undefined;
+
+const KitReadsContext = createContext<KitReads>({
+  bagLineCount: () => 0,
+  signedInUserId: () => undefined,
+  reportPost: nothing,
+  blockUser: nothing,
+});
 
 export const KitReadsProvider = KitReadsContext.Provider;
 

@@ -28,6 +28,7 @@ export type UpcomingParamList = {
   MyProfile: undefined;
   DealsAndPromotions: undefined;
   Leaderboard: undefined;
+  CreatePost: undefined;
 };
 
 /** The root stack. */
@@ -36,6 +37,7 @@ export type RootStackParamList = {
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
   Notifications: undefined;
+  Timeline: undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 
