@@ -1,7 +1,7 @@
 // The screens whose list rows the redraw benchmark watches. A case names the component that
 // draws one row, puts what the screen lists into the store, draws the screen, and names the
 // actions that change nothing the rows show. A later screen adds its list here.
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 // Only action creators and type names here: the screens load after the rows are wrapped.
 import { USER_GET } from '@/accounts/auth/types';
 import { ADDRESSES_GET } from '@/accounts/addresses/types';
@@ -10,6 +10,7 @@ import type { AppAction, AppDispatch } from '@/core/store/types';
 import { setDeliveryAddress } from '@/discovery/street/actions';
 import { ORDER_PLACE } from '@/ordering/cart/types';
 import { WALLET_GET } from '@/ordering/payments/types';
+import { POSTS_REFRESH } from '@/social/timeline/types';
 
 export interface IdleAction {
   label: string;
@@ -44,7 +45,22 @@ const otherTable: IdleAction = {
   action: addEntities({ restaurants: { rOther: { id: 'rOther', name: 'Karachi Grill' } } }),
 };
 
+/** A stack holding the one screen, as its root route mounts it. */
+function stackOf(name: string, component: ComponentType) {
+  const { createNativeStackNavigator } =
+    require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
+  const Stack = createNativeStackNavigator();
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name={name} component={component} />
+    </Stack.Navigator>
+  );
+}
+
 const drawerNavigation = { navigate: () => undefined, dispatch: () => undefined };
+
+const POST_COUNT = 20;
+const postIds = Array.from({ length: POST_COUNT }, (_, i) => `p${i}`);
 
 const ADDRESS_COUNT = 20;
 const addressIds = Array.from({ length: ADDRESS_COUNT }, (_, i) => `a${i}`);
@@ -104,16 +120,9 @@ export const redrawCases: RedrawCase[] = [
       dispatch(setDeliveryAddress('a0'));
     },
     screen() {
-      const { createNativeStackNavigator } =
-        require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
       const { MyAddressScreen } =
         require('@/accounts/addresses/MyAddressScreen') as typeof import('@/accounts/addresses/MyAddressScreen');
-      const Stack = createNativeStackNavigator();
-      return (
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MyAddress" component={MyAddressScreen} />
-        </Stack.Navigator>
-      );
+      return stackOf('MyAddress', MyAddressScreen);
     },
     idle: [
       ...cartLoading,
@@ -126,5 +135,50 @@ export const redrawCases: RedrawCase[] = [
       },
     ],
     change: addEntities({ addresses: { a1: { id: 'a1', text: '2 Canal View' } } }),
+  },
+  {
+    name: 'timeline posts',
+    profilerId: 'timeline-post',
+    row: { module: '@/ui', exportName: 'Post' },
+    seed(dispatch) {
+      const posts = Object.fromEntries(
+        postIds.map((id, i) => [
+          id,
+          {
+            id,
+            text: `Post number ${i + 1}`,
+            photo: i % 3 ? `/__pictures/review-${(i % 6) + 1}.png` : undefined,
+            createdAt: '2026-12-20T12:00:00Z',
+            author: `pa${i % 4}`,
+            restaurant: null,
+            vote: i % 2 ? 'up' : null,
+            votes: { up: i, down: 1 },
+          },
+        ]),
+      );
+      const authors = Object.fromEntries(
+        [0, 1, 2, 3].map((n) => [`pa${n}`, { id: `pa${n}`, profile: { firstName: `Author${n}` } }]),
+      );
+      dispatch(addEntities({ posts, users: authors }));
+      dispatch({ type: POSTS_REFRESH.SUCCESS, payload: { data: postIds, nextCursor: 'c2' } });
+    },
+    screen() {
+      const { TimelineScreen } =
+        require('@/social/timeline/TimelineScreen') as typeof import('@/social/timeline/TimelineScreen');
+      return stackOf('Timeline', TimelineScreen);
+    },
+    idle: [
+      ...cartLoading,
+      otherTable,
+      {
+        label: 'another record of the same table',
+        action: addEntities({ posts: { pOther: { id: 'pOther', text: 'Not listed' } } }),
+      },
+      {
+        label: 'a field the card does not show',
+        action: addEntities({ posts: { p1: { id: 'p1', dish: 'd9' } } }),
+      },
+    ],
+    change: addEntities({ posts: { p1: { id: 'p1', votes: { up: 9, down: 1 } } } }),
   },
 ];
