@@ -57,13 +57,10 @@ test('the timeline lists posts and loads the next page at its end', async () => 
     'Create Post',
   );
 
-  await page.getByTestId('timeline-list').hover();
+  // Scrolled to its end (again while the page grows) until the next page is in the store.
   await page.waitForFunction(() => {
-    window.dispatchEvent(new Event('resize'));
     const list = document.querySelector('[data-testid="timeline-list"]') as HTMLElement;
-    const scroller = (list.querySelector('div') ?? list).parentElement?.scrollHeight ? list : list;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
+    list.scrollTop = list.scrollHeight;
     return (window as any).__e2e.getState().Timeline.posts.length > 10;
   });
   const paged = await waitForRequest((r) => r.path === '/posts' && r.query.next_cursor === '10');
