@@ -22,10 +22,15 @@ function useAspectRatio(uri: string | null | undefined): number {
     setRatio(0);
     if (!uri || typeof Image.getSize !== 'function') return;
     let current = true;
+    // A picture that cannot be measured keeps the box it has.
     Promise.resolve(
-      Image.getSize(uri, (width, height) => {
-        if (current && width > 0 && height > 0) setRatio(width / height);
-      }),
+      Image.getSize(
+        uri,
+        (width, height) => {
+          if (current && width > 0 && height > 0) setRatio(width / height);
+        },
+        () => undefined,
+      ),
     ).catch(() => undefined);
     return () => {
       current = false;

@@ -1,3 +1,4 @@
+import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setClock } from '@/core/clock';
 import type { EntitiesPayload } from '@/core/entities/types';
@@ -250,6 +251,31 @@ describe('the card and its modal', () => {
     const avatar = screen.queryByTestId('post-modal-restaurant');
     expect(Boolean(avatar)).toBe(shown);
     if (alt) expect(avatar).toHaveTextContent(alt);
+  });
+
+  test('the modal photo keeps a box of its own until its size is known, then takes its proportions', async () => {
+    let measured: (width: number, height: number) => void = () => undefined;
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation(((
+      _uri: string,
+      ok: typeof measured,
+    ) => {
+      measured = ok;
+    }) as never);
+    await showPost();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('post-card'));
+    });
+    const style = () => StyleSheet.flatten(screen.getByTestId('post-modal-photo').props.style);
+    expect(style()).toMatchObject({ height: 200 });
+    expect(style().aspectRatio).toBeUndefined();
+    await act(async () => measured(300, 150));
+    expect(style()).toMatchObject({ aspectRatio: 2 });
+    expect(getSize).toHaveBeenCalledWith(
+      'http://p/1.png',
+      expect.any(Function),
+      expect.any(Function),
+    );
+    getSize.mockRestore();
   });
 
   test('a post without a photo draws none in the card or the modal', async () => {
