@@ -30,11 +30,25 @@ async function onTimeline() {
   const opened = await openApp(browser);
   const { page } = opened;
   await appReady(page);
+  // The start-up user request answers "Unauthorized" when signed out, which logs out: it has
+  // to be answered before the sign-in, or it would undo it.
+  await waitForRequest((r) => r.method === 'GET' && r.path === '/users/me');
+  await page.waitForFunction(() => (window as any).__e2e.getState().Auth.loading === false);
   await page.evaluate(async () => {
     const hook = (window as any).__e2e;
     await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
   });
-  await page.getByTestId('header-left').first().waitFor();
+  await page
+    .getByTestId('header-left')
+    .first()
+    .waitFor()
+    .catch(async (error) => {
+      await screenshot(page, 'timeline-signin-failed');
+      const auth = (await appState(page)).Auth;
+      throw new Error(
+        `${error}; Auth: ${JSON.stringify(auth)}; console: ${opened.errors.join(' | ')}`,
+      );
+    });
   await page.waitForFunction(() => {
     const hook = (window as any).__e2e;
     hook.navigate('Timeline');
