@@ -14,6 +14,7 @@ import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
 import { pictureRoutes } from './pictures';
+import { socialRoutes } from './routes/social';
 import { BackendState } from './state';
 import { JSON_BODY_LIMIT, errorHandler } from './validate';
 
@@ -82,6 +83,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   app.use(discoveryDealRoutes(state));
   app.use(discoveryScanRoutes(state));
   app.use(orderRoutes(state, { testControls: options.testControls }));
+  app.use(socialRoutes(state));
 
   app.use((_req, res) => {
     res.status(404).json({ message: 'Not found' });

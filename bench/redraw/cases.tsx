@@ -21,6 +21,7 @@ import { addItem } from '@/ordering/cart/actions';
 import { RESTAURANT_MENU_GET } from '@/discovery/restaurants/types';
 import { ORDER_PLACE } from '@/ordering/cart/types';
 import { WALLET_GET } from '@/ordering/payments/types';
+import { POSTS_REFRESH } from '@/social/timeline/types';
 
 export interface IdleAction {
   label: string;
@@ -67,6 +68,9 @@ const MENU_SECTIONS = 4;
 const MENU_ROWS = 6;
 const menuDishIds = Array.from({ length: MENU_SECTIONS * MENU_ROWS }, (_, i) => `md${i}`);
 const menuRestaurant = { id: 'mr1', type: 'single', name: 'Lahore Tikka House' };
+
+const POST_COUNT = 20;
+const postIds = Array.from({ length: POST_COUNT }, (_, i) => `p${i}`);
 
 const ADDRESS_COUNT = 20;
 const addressIds = Array.from({ length: ADDRESS_COUNT }, (_, i) => `a${i}`);
@@ -552,5 +556,50 @@ export const redrawCases: RedrawCase[] = [
       ),
     idle: restaurantIdle,
     change: addEntities({ restaurants: { r1: { id: 'r1', address: { branch: 'Saddar' } } } }),
+  },
+  {
+    name: 'timeline posts',
+    profilerId: 'timeline-post',
+    row: { module: '@/ui', exportName: 'Post' },
+    seed(dispatch) {
+      const posts = Object.fromEntries(
+        postIds.map((id, i) => [
+          id,
+          {
+            id,
+            text: `Post number ${i + 1}`,
+            photo: i % 3 ? `/__pictures/review-${(i % 6) + 1}.png` : undefined,
+            createdAt: '2026-12-20T12:00:00Z',
+            author: `pa${i % 4}`,
+            restaurant: null,
+            vote: i % 2 ? 'up' : null,
+            votes: { up: i, down: 1 },
+          },
+        ]),
+      );
+      const authors = Object.fromEntries(
+        [0, 1, 2, 3].map((n) => [`pa${n}`, { id: `pa${n}`, profile: { firstName: `Author${n}` } }]),
+      );
+      dispatch(addEntities({ posts, users: authors }));
+      dispatch({ type: POSTS_REFRESH.SUCCESS, payload: { data: postIds, nextCursor: 'c2' } });
+    },
+    screen() {
+      const { TimelineScreen } =
+        require('@/social/timeline/TimelineScreen') as typeof import('@/social/timeline/TimelineScreen');
+      return oneScreen('Timeline', TimelineScreen);
+    },
+    idle: [
+      ...cartLoading,
+      otherTable,
+      {
+        label: 'another record of the same table',
+        action: addEntities({ posts: { pOther: { id: 'pOther', text: 'Not listed' } } }),
+      },
+      {
+        label: 'a field the card does not show',
+        action: addEntities({ posts: { p1: { id: 'p1', dish: 'd9' } } }),
+      },
+    ],
+    change: addEntities({ posts: { p1: { id: 'p1', votes: { up: 9, down: 1 } } } }),
   },
 ];

@@ -4,6 +4,8 @@ import type { RouteName } from '@/ui/routes';
 /** The routes of `ProfileStack`; the phone screens pass their params on to the code screen. */
 export type ProfileStackParamList = {
   EditProfile: undefined;
+  /** Another user's profile. */
+  UserProfile: { id: Id };
   /** `to`: the route the code screen returns to once the number is verified. */
   EnterPhoneNumber: { to?: RouteName; [param: string]: unknown } | undefined;
   VerifyPhoneNumber: { phone: string; to?: RouteName; [param: string]: unknown };

@@ -30,6 +30,10 @@ const NotificationsScreen = lazyScreen(
   () => import('@/app/notifications/NotificationsScreen'),
   'NotificationsScreen',
 );
+const TimelineScreen = lazyScreen(
+  () => import('@/social/timeline/TimelineScreen'),
+  'TimelineScreen',
+);
 const CartStack = lazyScreen(() => import('@/ordering/CartStack'), 'CartStack');
 const PaymentsStack = lazyScreen(() => import('@/ordering/PaymentsStack'), 'PaymentsStack');
 const RestaurantsStack = lazyScreen(
@@ -78,6 +82,7 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
           <Stack.Screen name="Restaurants" component={RestaurantsStack} />
           <Stack.Screen name="Notifications" component={NotificationsScreen} />
           <Stack.Screen name="Payments" component={PaymentsStack} />
+          <Stack.Screen name="Timeline" component={TimelineScreen} />
         </>
       ) : (
         <Stack.Screen name="AuthStack" component={AuthStack} />

@@ -9,3 +9,5 @@ export {
   type TestNavigationRef,
 } from './renderScreen';
 export { makeTestStore, signIn, type AppStore, type TestStoreOptions } from './store';
+/** A store of every slice built at once, which lists the plain actions it took. */
+export { makeStore as makeRecordingStore } from '@/discovery/testStore';

@@ -47,3 +47,5 @@ export type { TouchableProps } from './primitives/Touchable';
 export type { HeaderProps } from './headers/Header';
 export type { TextInputProps } from './inputs/TextInput';
 export { useSubmitting } from './hooks/useSubmitting';
+
+export { Post } from './posts/Post';

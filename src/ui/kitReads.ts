@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { AppAction, RootState } from '@/core/store/types';
+import type { Id } from '@/core/entities/types';
+import type { ActionCallback, AppAction, AppThunk, RootState } from '@/core/store/types';
 
 /**
  * Store reads that kit components need of feature slices. The kit knows no feature, so the
@@ -12,12 +13,22 @@ export interface KitReads {
   bagPaymentMethod(state: RootState): string;
   /** The action that makes `method` the bag's payment method. */
   choosePaymentMethod(method: 'cod' | 'card'): AppAction;
+  /** The signed-in user's id; a post of this author is the viewer's own. */
+  signedInUserId(state: RootState): Id | undefined;
+  /** The post menu's requests; the feature that owns them hands them in. */
+  reportPost(id: Id, callback: ActionCallback): AppThunk<Promise<void>>;
+  blockUser(id: Id, callback: ActionCallback): AppThunk<Promise<void>>;
 }
+
+const nothing = () => async () => undefined;
 
 const KitReadsContext = createContext<KitReads>({
   bagLineCount: () => 0,
   bagPaymentMethod: () => 'cod',
   choosePaymentMethod: (method) => ({ type: 'KIT/NO_PAYMENT_METHOD', payload: method }),
+  signedInUserId: () => undefined,
+  reportPost: nothing,
+  blockUser: nothing,
 });
 
 export const KitReadsProvider = KitReadsContext.Provider;

@@ -3,7 +3,14 @@ import { Provider } from 'react-redux';
 import { setError } from '@/accounts/auth/actions';
 import { makeStore } from '@/accounts/addresses/testStore';
 import type { AppAction } from '@/core/store/types';
+import { followUser } from '@/social';
+import { api, makeTestStore } from '@/test';
 import { ProfileErrorMessage } from './ProfileErrorMessage';
+
+jest.mock('@/core/api/apiRequest', () => ({
+  ...jest.requireActual('@/core/api/apiRequest'),
+  apiRequest: jest.fn(),
+}));
 
 /** Social's slice as far as this component uses it. */
 const profileReducer = (state = { error: null as unknown }, action: AppAction) =>
@@ -65,5 +72,23 @@ describe('ProfileErrorMessage', () => {
     const { store } = await mount(false);
     await act(async () => store.dispatch(setError({ message: 'Network Error' })));
     expect(screen.getByTestId('profile-error')).toHaveTextContent('info-circle Network Error');
+  });
+});
+
+describe('with the app’s Profile slice', () => {
+  test('a failed follow shows its message, and the line clears it when it goes', async () => {
+    const store = await makeTestStore();
+    const { unmount } = await render(
+      <Provider store={store}>
+        <ProfileErrorMessage />
+      </Provider>,
+    );
+    api.mockRejectedValueOnce({ message: 'Network Error' });
+    await act(async () => {
+      await store.dispatch(followUser('u2'));
+    });
+    expect(screen.getByTestId('profile-error')).toHaveTextContent('info-circle Network Error');
+    await unmount();
+    expect(store.getState().Profile.error).toBe('');
   });
 });

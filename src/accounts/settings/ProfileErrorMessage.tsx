@@ -2,19 +2,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { setError as setAuthError } from '@/accounts/auth/actions';
 import * as authSelectors from '@/accounts/auth/selectors';
-import type { AppAction, RootState } from '@/core/store/types';
+import type { RootState } from '@/core/store/types';
 import { Icon } from '@/platform/icons';
+import { setError as setProfileError } from '@/social/profile';
 import { Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { messageOf } from '@/core/api/replies';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-/** The Profile slice's error action; that slice may not be part of the store. */
-export const PROFILE_ERROR_SET = 'PROFILE/ERROR_SET';
-const setProfileError = (payload: unknown): AppAction => ({ type: PROFILE_ERROR_SET, payload });
-
+// A store made of a few slices may lack the Profile slice.
 const getProfileError = (state: RootState) =>
-  (state as { Profile?: { error?: unknown } }).Profile?.error;
+  (state as Partial<Pick<RootState, 'Profile'>>).Profile?.error;
 
 /**
  * The one-line error of the profile and phone screens: the Auth error, else the Profile one.

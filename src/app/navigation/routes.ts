@@ -26,6 +26,7 @@ export type UpcomingParamList = {
   Orders: { screen: string; params?: object } | undefined;
   Bookings: { screen: string; params?: object } | undefined;
   MyProfile: undefined;
+  CreatePost: undefined;
 };
 
 /** The root stack. */
@@ -38,6 +39,7 @@ export type RootStackParamList = {
   Restaurants: NavigatorScreenParams<RestaurantsStackParamList> | undefined;
   Cart: NavigatorScreenParams<CartStackParamList> | undefined;
   Payments: NavigatorScreenParams<PaymentsStackParamList> | undefined;
+  Timeline: undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 

@@ -12,6 +12,8 @@ import { INITIAL_STATE as CART_INITIAL } from '@/ordering/cart/reducer';
 import { addItem } from '@/ordering/cart/actions';
 import { INITIAL_STATE as PAYMENTS_INITIAL } from '@/ordering/payments/reducer';
 import { LOGOUT_SUCCESS } from '@/core/store/middleware';
+import { INITIAL_STATE as PROFILE_INITIAL } from '@/social/profile/reducer';
+import { INITIAL_STATE as TIMELINE_INITIAL } from '@/social/timeline/reducer';
 import { appReducer } from './rootReducer';
 
 test('a logout resets every slice to its initial state', () => {
@@ -31,6 +33,14 @@ test('a logout resets every slice to its initial state', () => {
     type: 'LEADERBOARD/DISHES_REFRESH_SUCCESS',
     payload: { data: ['d1'], nextCursor: 'c2' },
   });
+  state = appReducer(state, {
+    type: 'TIMELINE/POSTS_REFRESH_SUCCESS',
+    payload: { data: ['p1'], nextCursor: 'c2' },
+  });
+  state = appReducer(state, {
+    type: 'PROFILE/USER_POSTS_GET_SUCCESS',
+    payload: { user: 'u2', data: ['p1'], nextCursor: '' },
+  });
   expect(state.Cart.items).toHaveLength(1);
 
   const reset = appReducer(state, { type: LOGOUT_SUCCESS });
@@ -47,6 +57,8 @@ test('a logout resets every slice to its initial state', () => {
     FoodStores: FOOD_STORES_INITIAL,
     Restaurants: RESTAURANTS_INITIAL,
     Leaderboard: LEADERBOARD_INITIAL,
+    Profile: PROFILE_INITIAL,
+    Timeline: TIMELINE_INITIAL,
   });
 });
 
@@ -57,6 +69,8 @@ test('the slices are combined in their fixed order', () => {
     'Scan',
     'Deals',
     'Street',
+    'Profile',
+    'Timeline',
     'Entities',
     'Settings',
     'Payments',

@@ -11,6 +11,8 @@ import { scanReducer } from '@/discovery/scan/reducer';
 import { streetReducer } from '@/discovery/street/reducer';
 import { cartReducer } from '@/ordering/cart/reducer';
 import { paymentsReducer } from '@/ordering/payments/reducer';
+import { profileReducer } from '@/social/profile/reducer';
+import { timelineReducer } from '@/social/timeline/reducer';
 import type { AppAction } from '@/core/store/types';
 import { LOGOUT_SUCCESS } from '@/core/store/middleware';
 import { REHYDRATE, SLICES_RESET } from '@/core/store/persistence';
@@ -22,6 +24,8 @@ export const sliceReducers = {
   Scan: scanReducer,
   Deals: dealsReducer,
   Street: streetReducer,
+  Profile: profileReducer,
+  Timeline: timelineReducer,
   Entities: entitiesReducer,
   Settings: settingsReducer,
   Payments: paymentsReducer,

@@ -58,6 +58,8 @@ export interface RequestOptions<Reply, State = RootState> {
   callback?: ActionCallback | unknown;
   /** Whether a reply still answers what the app asks now; one that does not is dropped. */
   isCurrent?: (getState: () => State) => boolean;
+  /** Steps that run on a failure of this session, before FAIL (an optimistic write undone). */
+  onFail?: (error: unknown, dispatch: AppDispatch, getState: () => State) => void;
 }
 
 /**
@@ -125,6 +127,7 @@ export function requestAction<Reply = unknown, State = RootState>(
       else if (options.source) logException(error, { tags: { source: options.source } });
       // What is filed is plain data with a message, so it survives saving and a screen shows it.
       const filed = toFailure(error);
+      options.onFail?.(filed, dispatch, getState);
       dispatch({ type: types.FAIL, error: filed });
       if (notify) {
         try {
