@@ -11,6 +11,7 @@ import { INITIAL_STATE as NOTIFICATIONS_INITIAL } from '@/core/notifications/red
 import { INITIAL_STATE as CART_INITIAL } from '@/ordering/cart/reducer';
 import { addItem } from '@/ordering/cart/actions';
 import { INITIAL_STATE as PAYMENTS_INITIAL } from '@/ordering/payments/reducer';
+import { INITIAL_STATE as ORDERS_INITIAL } from '@/ordering/orders/reducer';
 import { LOGOUT_SUCCESS } from '@/core/store/middleware';
 import { appReducer } from './rootReducer';
 
@@ -23,6 +24,7 @@ test('a logout resets every slice to its initial state', () => {
   );
   state = appReducer(state, { type: 'PAYMENT_METHODS/WALLET_GET_REQUEST' });
   state = appReducer(state, { type: 'SCAN/QRCODE_GET_SUCCESS', payload: 'q1' });
+  state = appReducer(state, { type: 'ORDERS/ORDERS_REFRESH_SUCCESS', payload: { status: 'current', data: ['o1'], nextCursor: '' } });
   state = appReducer(state, { type: 'RESTAURANTS/RESTAURANT_MENU_GET_SUCCESS', payload: { restaurant: 'r1', menu: 'm1' } });
   state = appReducer(state, { type: 'LEADERBOARD/DISHES_REFRESH_SUCCESS', payload: { data: ['d1'], nextCursor: 'c2' } });
   expect(state.Cart.items).toHaveLength(1);
@@ -35,6 +37,7 @@ test('a logout resets every slice to its initial state', () => {
     Payments: PAYMENTS_INITIAL,
     Settings: SETTINGS_INITIAL,
     Street: STREET_INITIAL,
+    Orders: ORDERS_INITIAL,
     Notifications: NOTIFICATIONS_INITIAL,
     Scan: SCAN_INITIAL,
     Deals: DEALS_INITIAL,
@@ -46,7 +49,7 @@ test('a logout resets every slice to its initial state', () => {
 
 test('the slices are combined in their fixed order', () => {
   expect(Object.keys(appReducer(undefined, { type: '@@INIT' }))).toEqual([
-    'Auth', 'Cart', 'Scan', 'Deals', 'Street', 'Entities', 'Settings', 'Payments',
+    'Auth', 'Cart', 'Scan', 'Deals', 'Street', 'Orders', 'Entities', 'Settings', 'Payments',
     'FoodStores', 'Restaurants', 'Leaderboard', 'Notifications',
   ]);
 });

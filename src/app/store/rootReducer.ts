@@ -10,6 +10,7 @@ import { restaurantsReducer } from '@/discovery/restaurants/reducer';
 import { scanReducer } from '@/discovery/scan/reducer';
 import { streetReducer } from '@/discovery/street/reducer';
 import { cartReducer } from '@/ordering/cart/reducer';
+import { ordersReducer } from '@/ordering/orders/reducer';
 import { paymentsReducer } from '@/ordering/payments/reducer';
 import type { AppAction } from '@/core/store/types';
 import { LOGOUT_SUCCESS } from '@/core/store/middleware';
@@ -22,6 +23,7 @@ export const sliceReducers = {
   Scan: scanReducer,
   Deals: dealsReducer,
   Street: streetReducer,
+  Orders: ordersReducer,
   Entities: entitiesReducer,
   Settings: settingsReducer,
   Payments: paymentsReducer,
