@@ -11,6 +11,7 @@ import { discoveryStreetRoutes } from './routes/discoveryStreet';
 import { geocoderRoutes } from './routes/geocoder';
 import { fileRoutes } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
 import { pictureRoutes } from './pictures';
 import { BackendState } from './state';
@@ -34,6 +35,9 @@ export interface BackendOptions {
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const state = new BackendState();
   const app = express();
+  const server = http.createServer(app);
+  const io = new SocketServer(server, { cors: { origin: '*' }, transports: ['websocket'] });
+  const orders = orderRoutes(state, { io, testControls: options.testControls });
   app.disable('x-powered-by');
   app.use((req, res, next) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
@@ -80,14 +84,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   app.use(discoveryRestaurantRoutes(state));
   app.use(discoveryDealRoutes(state));
   app.use(discoveryScanRoutes(state));
+  app.use(orders.router);
 
   app.use((_req, res) => {
     res.status(404).json({ message: 'Not found' });
   });
   app.use(errorHandler);
 
-  const server = http.createServer(app);
-  const io = new SocketServer(server, { cors: { origin: '*' }, transports: ['websocket'] });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
@@ -100,6 +103,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     io,
     close: () =>
       new Promise<void>((resolve) => {
+        orders.stop();
         io.close();
         server.close(() => resolve());
         server.closeAllConnections();

@@ -33,6 +33,8 @@ import { photoPickerService } from './photoPicker';
 import { createFakePhotoPicker } from './photoPicker/fake';
 import { pushMessagingService } from './pushMessaging';
 import { createFakePushMessaging } from './pushMessaging/fake';
+import { realtimeService } from './realtime';
+import { createFakeRealtime } from './realtime/fake';
 import { secureStorageService } from './secureStorage';
 import { smsCodeReaderService } from './smsCode';
 import { createFakeSmsCodeReader } from './smsCode/fake';
@@ -61,6 +63,7 @@ export function installFakes() {
     location: createFakeLocation(),
     photoPicker: createFakePhotoPicker(),
     pushMessaging: createFakePushMessaging(),
+    realtime: createFakeRealtime(),
     secureStorage: createFakeSecureStorage(),
     smsCodeReader: createFakeSmsCodeReader(),
     splashScreen: createFakeSplashScreen(),
@@ -83,6 +86,7 @@ export function installFakes() {
   locationService.install(fakes.location);
   photoPickerService.install(fakes.photoPicker);
   pushMessagingService.install(fakes.pushMessaging);
+  realtimeService.install(fakes.realtime);
   secureStorageService.install(fakes.secureStorage);
   smsCodeReaderService.install(fakes.smsCodeReader);
   splashScreenService.install(fakes.splashScreen);

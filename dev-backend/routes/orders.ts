@@ -1,0 +1,248 @@
+import { Router, type Request } from 'express';
+import { randomBytes } from 'node:crypto';
+import type { Server as SocketServer } from 'socket.io';
+import { nextStep, OPEN_STATUSES, ordersOf, type OrderRecord, type OrderStore } from '../orders';
+import { newId, type BackendState } from '../state';
+import { bodyOf, HttpError } from '../validate';
+import { requireUser, type AuthedRequest } from './accounts';
+import { restaurantById, restaurantRecord } from './discoveryCatalogue';
+import { replyPage, withPictures } from './discoveryQuery';
+
+const PAGE_SIZE = 10;
+const GROUPS: Record<string, (status: string) => boolean> = {
+  current: (status) => OPEN_STATUSES.includes(status),
+  completed: (status) => !OPEN_STATUSES.includes(status),
+};
+
+/** The order as the app reads it: its restaurant nested, pictures on `base`. */
+export function orderReply(order: OrderRecord, base: string): unknown {
+  return withPictures(nested(order), base);
+}
+
+function nested(order: OrderRecord): object {
+  const restaurant = restaurantById(order.restaurant) ? restaurantRecord(order.restaurant) : null;
+  return { ...order, restaurant };
+}
+
+const baseOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
+
+/** Per card attempt: order id to the ticket its page pays with. */
+const tickets = new Map<string, string>();
+
+/** The stand-in of the hosted card page: "Pay" or "Fail" settles the payment, then it closes. */
+function cardPage(order: OrderRecord, base: string): string {
+  const ticket = randomBytes(12).toString('hex');
+  tickets.set(order.id, ticket);
+  const settle = `${base}/__pay/orders/${encodeURIComponent(order.id)}/${ticket}`;
+  const amount = Number(order.payment.amount ?? 0);
+  return `<!doctype html>
+<html>
+<head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Card payment</title></head>
+<body style="font-family: sans-serif; padding: 24px">
+<h1>Pay Rs. ${amount} for order #${order.tag}</h1>
+<button id="pay" type="button">Pay</button>
+<button id="fail" type="button">Fail</button>
+<script>
+function done(outcome) {
+  fetch(${JSON.stringify(settle)} + '?outcome=' + outcome, { method: 'POST' })
+    .catch(function () {})
+    .then(function () {
+      if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('WINDOW_CLOSED');
+      else window.parent.postMessage('WINDOW_CLOSED', '*');
+    });
+}
+document.getElementById('pay').addEventListener('click', function () { done('success'); });
+document.getElementById('fail').addEventListener('click', function () { done('fail'); });
+</script>
+</body>
+</html>`;
+}
+
+/** An order made for a test: cash, for delivery from the first restaurant, unless told. */
+function testOrder(fields: Record<string, unknown>): OrderRecord {
+  const id = newId('o');
+  const restaurant = typeof fields.restaurant === 'string' ? fields.restaurant : 'r-s01';
+  const at = restaurantById(restaurant)?.location ?? [74.35, 31.52];
+  return {
+    id,
+    tag: id.slice(-6).toUpperCase(),
+    status: 'pending',
+    type: 'delivery',
+    createdAt: new Date().toISOString(),
+    items: [],
+    payment: {
+      method: 'cod',
+      status: 'pending',
+      amount: 1250,
+      vat: 0,
+      discount: 0,
+      deliveryFee: 100,
+    },
+    address: { text: '12 Mall Road', location: [at[0]! + 0.02, at[1]! + 0.015] },
+    restaurant,
+    rider: null,
+    partner: null,
+    tracking: null,
+    checkoutHTML: null,
+    declineReason: null,
+    ...fields,
+  } as OrderRecord;
+}
+
+export interface OrderRoutesOptions {
+  testControls?: boolean;
+  io: SocketServer;
+  /** How often orders move on their own (never with test controls). */
+  stepMs?: number;
+}
+
+export function orderRoutes(
+  state: BackendState,
+  options: OrderRoutesOptions,
+): { router: Router; stop(): void } {
+  const router = Router();
+  const authed = requireUser(state);
+  const orders = () => ordersOf(state);
+
+  const ownOrder = (req: AuthedRequest) => {
+    const stored = orders().getOrder(String(req.params.id));
+    if (!stored || stored.owner !== req.user!.id) throw new HttpError(404, 'Order not found');
+    return stored.order;
+  };
+
+  router.get('/orders', authed, (req: AuthedRequest, res) => {
+    const status = req.query.status;
+    const group = typeof status === 'string' ? GROUPS[status] : undefined;
+    if (!group || !Object.prototype.hasOwnProperty.call(GROUPS, status as string)) {
+      throw new HttpError(400, 'Unknown order status');
+    }
+    const list = orders()
+      .ordersOf(req.user!.id)
+      .filter((o) => group(o.status));
+    replyPage(req, res, list, PAGE_SIZE, nested);
+  });
+
+  router.get('/orders/:id', authed, (req: AuthedRequest, res) => {
+    res.json(orderReply(ownOrder(req), baseOf(req)));
+  });
+
+  router.put('/orders/:id/retry_payment', authed, (req: AuthedRequest, res) => {
+    const order = ownOrder(req);
+    const method = bodyOf(req).paymentMethod;
+    if (method !== 'cod' && method !== 'card') throw new HttpError(400, 'Choose cash or card');
+    if (order.payment.method !== 'card' || order.payment.status === 'success') {
+      throw new HttpError(422, 'This order has no payment to retry');
+    }
+    const payment = { ...order.payment, method, status: 'pending' };
+    const checkoutHTML = method === 'card' ? cardPage({ ...order, payment }, baseOf(req)) : null;
+    const moved = orders().moveOrder(order.id, null, { payment, checkoutHTML })!;
+    res.json(orderReply(moved, baseOf(req)));
+  });
+
+  // The card provider's answer, as the stand-in page sends it.
+  router.post('/__pay/orders/:id/:ticket', (req, res) => {
+    const id = String(req.params.id);
+    const stored = orders().getOrder(id);
+    if (!stored || tickets.get(id) !== req.params.ticket)
+      throw new HttpError(404, 'Payment not found');
+    tickets.delete(id);
+    const status = req.query.outcome === 'success' ? 'success' : 'fail';
+    orders().moveOrder(id, null, { payment: { ...stored.order.payment, status } });
+    res.json({ status });
+  });
+
+  const sockets = orderSocket(options.io, state);
+
+  if (options.testControls) {
+    router.post('/__test/orders', authed, (req: AuthedRequest, res) => {
+      const order = orders().addOrder(testOrder(bodyOf(req)), req.user!.id);
+      res.json(orderReply(order, baseOf(req)));
+    });
+    const known = (req: Request) => {
+      const id = String(req.params.id);
+      if (!orders().getOrder(id)) throw new HttpError(404, 'Order not found');
+      return id;
+    };
+    router.post('/__test/orders/:id/move', (req, res) => {
+      const { status, ...extra } = bodyOf(req);
+      res.json(orders().moveOrder(known(req), typeof status === 'string' ? status : null, extra));
+    });
+    router.post('/__test/orders/:id/rider', (req, res) => {
+      const location = bodyOf(req).location;
+      res.json(
+        orders().moveOrder(known(req), null, { tracking: { location: location as number[] } }),
+      );
+    });
+    router.post('/__test/orders/:id/drop', (req, res) => {
+      res.json({ dropped: sockets.drop(known(req)) });
+    });
+    router.get('/__test/orders/:id/sockets', async (req, res) => {
+      res.json({ open: await sockets.count(known(req)) });
+    });
+  }
+
+  let timer: ReturnType<typeof setInterval> | null = null;
+  if (!options.testControls) {
+    timer = setInterval(() => moveOnTheirOwn(orders()), options.stepMs ?? 5000);
+    timer.unref();
+  }
+  return {
+    router,
+    stop: () => {
+      if (timer) clearInterval(timer);
+    },
+  };
+}
+
+function moveOnTheirOwn(store: OrderStore): void {
+  for (const { order } of store.all()) {
+    const step = nextStep(order, restaurantById(order.restaurant)?.location);
+    if (step) {
+      const { status, ...extra } = step;
+      store.moveOrder(order.id, status, extra);
+    }
+  }
+}
+
+const room = (id: string) => `order:${id}`;
+
+/**
+ * The "/orders" namespace: a socket with the sign-in token of an order's owner and that
+ * order's id joins the order's room and receives every "update" of it; any other is refused.
+ */
+function orderSocket(io: SocketServer, state: BackendState) {
+  const nsp = io.of('/orders');
+  nsp.use((socket, next) => {
+    const token = socket.handshake.auth?.token;
+    const user = typeof token === 'string' ? state.userByToken(`Bearer ${token}`) : null;
+    if (!user) return next(new Error('Unauthorized'));
+    const id = socket.handshake.query.id;
+    const stored = typeof id === 'string' ? ordersOf(state).getOrder(id) : undefined;
+    if (!stored || stored.owner !== user.id) return next(new Error('Order not found'));
+    socket.data.order = id;
+    next();
+  });
+  nsp.on('connection', (socket) => {
+    void socket.join(room(socket.data.order as string));
+  });
+  ordersOf(state).onUpdate((order) => {
+    const host = (io.httpServer?.address() ?? null) as { port?: number } | null;
+    nsp.to(room(order.id)).emit('update', orderReply(order, `http://127.0.0.1:${host?.port ?? 0}`));
+  });
+  return {
+    /** Closes the connections of the order's sockets, as a lost network would. */
+    drop(id: string): number {
+      let n = 0;
+      for (const socket of nsp.sockets.values()) {
+        if (socket.data.order === id) {
+          socket.conn.close();
+          n++;
+        }
+      }
+      return n;
+    },
+    async count(id: string): Promise<number> {
+      return (await nsp.in(room(id)).fetchSockets()).length;
+    },
+  };
+}
