@@ -1,34 +1,27 @@
 /**
  * @jest-environment node
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
+import { startChildServer, type ChildServer } from '../scripts/childServer';
 import { createSocketIoRealtime, type RealtimeSocket } from '@/platform/realtime';
 import { nextStep, type OrderRecord } from './orders';
 
 type Json = any;
 
-let backend: ChildProcess;
+let backend: ChildServer;
 let base = '';
 const open: RealtimeSocket[] = [];
 
 beforeAll(async () => {
-  backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/main.ts'], {
-    cwd: path.resolve(__dirname, '..'),
-    env: { ...process.env, BACKEND_PORT: '0', BACKEND_TEST_CONTROLS: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  base = await new Promise<string>((resolve, reject) => {
-    backend.once('exit', (code) => reject(new Error(`back end exited (${code})`)));
-    backend.stdout!.on('data', (chunk) => {
-      const match = /listening on (http:\/\/\S+)/.exec(String(chunk));
-      if (match) resolve(match[1]!);
-    });
-  });
+  backend = await startChildServer(
+    ['--import', 'tsx', 'dev-backend/main.ts'],
+    /listening on (http:\/\/\S+)/,
+    { BACKEND_PORT: '0', BACKEND_TEST_CONTROLS: '1' },
+  );
+  base = backend.ready[1]!;
 }, 30000);
 
 afterEach(() => open.splice(0).forEach((s) => s.close()));
-afterAll(() => backend?.kill());
+afterAll(() => backend?.stop());
 
 const call = async (method: string, url: string, token?: string, body?: unknown) => {
   const res = await fetch(base + url, {

@@ -9,6 +9,7 @@ import { SettingsStack } from '@/accounts/settings/SettingsStack';
 import { getFullyAuthenticated } from '@/accounts/auth/selectors';
 import { HomeDrawer } from '@/app/home/HomeDrawer';
 import { NotificationsScreen } from '@/app/notifications/NotificationsScreen';
+import { OrdersStack } from '@/ordering/OrdersStack';
 import { DynamicLinkListener, NotificationListener, NotificationToast } from '@/app/push';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { AlertHost } from '@/platform/alert/AlertHost';
@@ -51,6 +52,7 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
       {fullyAuthenticated ? (
         <>
           <Stack.Screen name="HomeDrawer" component={HomeDrawer} />
+          <Stack.Screen name="Orders" component={OrdersStack} />
           <Stack.Screen name="Profile" component={ProfileStack} />
           <Stack.Screen name="Settings" component={SettingsStack} />
           <Stack.Screen name="Notifications" component={NotificationsScreen} />

@@ -43,6 +43,8 @@ import { storeRatingService } from './storeRating';
 import { createFakeStoreRating } from './storeRating/fake';
 import { createFakeSplashScreen } from './splashScreen/fake';
 import { createFakeSecureStorage } from './secureStorage/fake';
+import { webViewService } from './webView';
+import { createFakeWebView } from './webView/fake';
 
 export function installFakes() {
   const fakes = {
@@ -68,6 +70,7 @@ export function installFakes() {
     smsCodeReader: createFakeSmsCodeReader(),
     splashScreen: createFakeSplashScreen(),
     storeRating: createFakeStoreRating(),
+    webView: createFakeWebView(),
   };
   alertService.install(fakes.alert);
   analyticsService.install(fakes.analytics);
@@ -91,6 +94,7 @@ export function installFakes() {
   smsCodeReaderService.install(fakes.smsCodeReader);
   splashScreenService.install(fakes.splashScreen);
   storeRatingService.install(fakes.storeRating);
+  webViewService.install(fakes.webView);
   return fakes;
 }
 

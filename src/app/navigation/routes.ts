@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ProfileStackParamList, SettingsStackParamList } from '@/accounts/routes';
 import type { AuthStackParamList } from '@/accounts/signin/routes';
 import type { Id } from '@/core/entities/types';
+import type { OrdersStackParamList } from '@/ordering/routes';
 
 /** The home tabs. */
 export type HomeTabParamList = {
@@ -22,7 +23,6 @@ export type UpcomingParamList = {
   Dish: { id: Id; restaurantId?: Id; [param: string]: unknown };
   Restaurants: NavigatorScreenParams<{ Restaurant: { id: Id } }> | undefined;
   Payments: NavigatorScreenParams<{ AddFundsToWallet: undefined }> | undefined;
-  Orders: { screen: string; params?: object } | undefined;
   Bookings: { screen: string; params?: object } | undefined;
   Scan: { id: string };
   MyProfile: undefined;
@@ -35,6 +35,7 @@ export type RootStackParamList = {
   HomeDrawer: NavigatorScreenParams<HomeDrawerParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
+  Orders: NavigatorScreenParams<OrdersStackParamList> | undefined;
   Notifications: undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
@@ -48,6 +49,7 @@ export type AppParamList = RootStackParamList &
   HomeTabParamList &
   ProfileStackParamList &
   SettingsStackParamList &
+  OrdersStackParamList &
   AuthStackParamList &
   UpcomingParamList;
 

@@ -48,6 +48,20 @@ export interface MapViewHandle {
   animateCamera(camera: Partial<Camera>, options?: { duration?: number }): void;
   /** The camera as it stands now. */
   getCamera(): Promise<Camera>;
+  /** Shows every marker, keeping `edgePadding` view pixels free on each side. */
+  fitToMarkers(options: FitOptions): void;
+}
+
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface FitOptions {
+  edgePadding: EdgePadding;
+  animated?: boolean;
 }
 
 export interface MapViewProps extends ViewProps {
@@ -140,6 +154,50 @@ export function regionOf(camera: Camera, width: number, height: number): Region 
     latitudeDelta: Math.abs(topLeft.latitude - bottomRight.latitude),
     longitudeDelta: (width / (TILE * 2 ** camera.zoom)) * 360,
   };
+}
+
+/** The zoom a map shows one marker at, and the closest and widest zooms a fit may choose. */
+const SINGLE_ZOOM = 15;
+const MIN_ZOOM = 2;
+const MAX_ZOOM = 18;
+
+/**
+ * The camera that shows every point of `points` in a view of `width` by `height` with the
+ * padding left free; the camera is kept when there is no point or no room.
+ */
+export function fitCamera(
+  camera: Camera,
+  points: LatLng[],
+  width: number,
+  height: number,
+  padding: EdgePadding,
+): Camera {
+  if (points.length === 0) return camera;
+  const world = points.map((p) => project(p, 0));
+  const xs = world.map((p) => p.x);
+  const ys = world.map((p) => p.y);
+  const [minX, maxX, minY, maxY] = [
+    Math.min(...xs),
+    Math.max(...xs),
+    Math.min(...ys),
+    Math.max(...ys),
+  ];
+  const roomX = width - padding.left - padding.right;
+  const roomY = height - padding.top - padding.bottom;
+  let zoom = SINGLE_ZOOM;
+  if (maxX > minX || maxY > minY) {
+    if (roomX <= 0 || roomY <= 0) return camera;
+    const fits = Math.min(
+      maxX > minX ? roomX / (maxX - minX) : Infinity,
+      maxY > minY ? roomY / (maxY - minY) : Infinity,
+    );
+    zoom = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, Math.log2(fits)));
+  }
+  const scale = 2 ** zoom;
+  // The middle of the points, moved so the padding's sides keep their room.
+  const x = ((minX + maxX) / 2) * scale + (padding.right - padding.left) / 2;
+  const y = ((minY + maxY) / 2) * scale + (padding.bottom - padding.top) / 2;
+  return { ...camera, zoom, center: unproject(x, y, zoom) };
 }
 
 /** A marker of a `MapView`; the map places it. */
@@ -235,8 +293,12 @@ export function MapView({
   const shown = camera ?? own;
 
   // Read by handlers that outlive a render.
-  const latest = useRef({ camera: shown, size, onRegionChangeComplete });
-  latest.current = { camera: shown, size, onRegionChangeComplete };
+  const markers = Children.toArray(children).filter(
+    (child): child is ReactElement<MarkerProps> => isValidElement(child) && child.type === Marker,
+  );
+  const points = markers.map((marker) => marker.props.coordinate);
+  const latest = useRef({ camera: shown, size, onRegionChangeComplete, markers: points });
+  latest.current = { camera: shown, size, onRegionChangeComplete, markers: points };
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -267,6 +329,11 @@ export function MapView({
       },
       async getCamera() {
         return latest.current.camera;
+      },
+      fitToMarkers({ edgePadding, animated }) {
+        const { camera: now, size: area, markers: points } = latest.current;
+        const next = fitCamera(now, points, area.width, area.height, edgePadding);
+        moveTo(next, animated ? 300 : 0);
       },
     }),
     // The handle reads everything through `latest`.
@@ -321,9 +388,6 @@ export function MapView({
       .catch(() => undefined);
   };
 
-  const markers = Children.toArray(children).filter(
-    (child): child is ReactElement<MarkerProps> => isValidElement(child) && child.type === Marker,
-  );
   const place = (coordinate: LatLng) => markerOffset(shown, coordinate, size.width, size.height);
   const me = showsUserLocation && userPosition ? place(userPosition) : null;
   return (
