@@ -231,7 +231,7 @@ describe('the card page', () => {
   }
 
   const ordersStack = (view: Awaited<ReturnType<typeof openPage>>) =>
-    view.ref.getRootState().routes.map((r) => [r.name, r.state?.routes.map((n) => n.name)]);
+    view.ref.getRootState()!.routes.map((r) => [r.name, r.state?.routes.map((n) => n.name)]);
 
   test.each([' WINDOW_CLOSED', 'window_closed', 'PAID', '{"type":"WINDOW_CLOSED"}'])(
     'ignores the message %j',
