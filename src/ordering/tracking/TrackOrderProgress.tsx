@@ -17,7 +17,9 @@ export function TrackOrderProgressHeader({ id }: { id: Id }) {
   const { tag, createdAt } = useOrderPick(id, (o) => ({ tag: o?.tag, createdAt: o?.createdAt }));
   return (
     <View>
-      <Text bold style={styles.tag}>{`#${tag ?? ''}`}</Text>
+      <Text bold style={styles.tag}>
+        {tag ? `#${tag}` : ''}
+      </Text>
       <Text style={styles.time}>{orderTime(createdAt)}</Text>
     </View>
   );
