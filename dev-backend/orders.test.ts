@@ -132,19 +132,28 @@ test("the socket sends the order's moves to its owner only", async () => {
   expect(await Promise.all(refusals)).toEqual(['nothing', 'nothing']);
 });
 
-test('a dropped socket connects again by itself and says so', async () => {
-  const owner = await newUser();
-  const order = await placeOrder(owner);
-  const socket = connect(order.id, owner);
-  await waitForSockets(order.id, 1);
-  const back = new Promise<void>((resolve) => socket.onReconnect(resolve));
-  expect((await call('POST', `/__test/orders/${order.id}/drop`)).body).toEqual({ dropped: 1 });
-  await back;
-  await waitForSockets(order.id, 1);
-  const update = nextEvent(socket, 'update');
-  await call('POST', `/__test/orders/${order.id}/move`, undefined, { status: 'prepared' });
-  expect(await update).toMatchObject({ status: 'prepared' });
-}, 15000);
+test.each([
+  ['a lost connection', {}],
+  ['a session the server ended', { end: true }],
+])(
+  'after %s the socket connects again by itself and says so',
+  async (_name, how) => {
+    const owner = await newUser();
+    const order = await placeOrder(owner);
+    const socket = connect(order.id, owner);
+    await waitForSockets(order.id, 1);
+    const back = new Promise<void>((resolve) => socket.onReconnect(resolve));
+    expect((await call('POST', `/__test/orders/${order.id}/drop`, undefined, how)).body).toEqual({
+      dropped: 1,
+    });
+    await back;
+    await waitForSockets(order.id, 1);
+    const update = nextEvent(socket, 'update');
+    await call('POST', `/__test/orders/${order.id}/move`, undefined, { status: 'prepared' });
+    expect(await update).toMatchObject({ status: 'prepared' });
+  },
+  15000,
+);
 
 describe('orders that move on their own', () => {
   const order = (fields: Partial<OrderRecord>): OrderRecord =>

@@ -173,8 +173,9 @@ export function orderRoutes(
         orders().moveOrder(known(req), null, { tracking: { location: location as number[] } }),
       );
     });
+    // `{end: true}` ends the sessions from the server's side instead of losing the connection.
     router.post('/__test/orders/:id/drop', (req, res) => {
-      res.json({ dropped: sockets.drop(known(req)) });
+      res.json({ dropped: sockets.drop(known(req), bodyOf(req).end === true) });
     });
     router.get('/__test/orders/:id/sockets', async (req, res) => {
       res.json({ open: await sockets.count(known(req)) });
@@ -230,12 +231,13 @@ function orderSocket(io: SocketServer, state: BackendState) {
     nsp.to(room(order.id)).emit('update', orderReply(order, `http://127.0.0.1:${host?.port ?? 0}`));
   });
   return {
-    /** Closes the connections of the order's sockets, as a lost network would. */
-    drop(id: string): number {
+    /** Closes the connections of the order's sockets, as a lost network would, or ends them. */
+    drop(id: string, end = false): number {
       let n = 0;
       for (const socket of nsp.sockets.values()) {
         if (socket.data.order === id) {
-          socket.conn.close();
+          if (end) socket.disconnect(true);
+          else socket.conn.close();
           n++;
         }
       }
