@@ -1,5 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 import { getOrder as getOrderRecord } from '@/core/entities/getters';
 import { answer, api, deferred, makeTestStore, renderStack, sent, type AppStore } from '@/test';
 import { OrdersStack } from '../OrdersStack';
@@ -150,6 +150,39 @@ describe('the live order', () => {
     expect(shown()).toEqual(['order-processing']);
   });
 });
+
+test.each([
+  ['a restaurant with a phone', { delivery2: '0422222' }, ['tel:0422222']],
+  ['a restaurant without one', {}, []],
+])(
+  '"Call For Help" for %s tracks the call and dials what there is',
+  async (_name, phone, dialled) => {
+    // The preset's Linking is a mock already: its calls are cleared, not kept from other tests.
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
+    const restaurant = {
+      id: 'r1',
+      type: 'single',
+      name: 'Bundu Khan',
+      address: { branch: 'Main' },
+      phone,
+    };
+    answer({ 'GET /orders/o1': order({ restaurant }) });
+    await openOrder(null);
+    await userEvent.setup().press(screen.getByText('Call For Help'));
+    expect(open.mock.calls).toEqual(dialled.map((url) => [url]));
+    expect(fakes.analytics.events.filter((e) => e.event === 'Restaurant Phone Clicked')).toEqual([
+      {
+        event: 'Restaurant Phone Clicked',
+        properties: {
+          restaurantName: 'Bundu Khan',
+          restaurantBranch: 'Main',
+          restaurantType: 'single',
+          phone: (phone as { delivery2?: string }).delivery2,
+        },
+      },
+    ]);
+  },
+);
 
 describe('an unpaid card order', () => {
   const card = (status: string, fields: object = {}) =>

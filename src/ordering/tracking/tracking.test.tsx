@@ -120,7 +120,7 @@ test('the panel shows the tag, the local time and the lit steps, and follows the
 describe('the call button', () => {
   let open: jest.SpyInstance;
   beforeEach(() => {
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
   });
   afterEach(() => open.mockRestore());
 
