@@ -71,6 +71,16 @@ test.each([
   expect(orderView({ payment, status })).toBe(view);
 });
 
+test('a screen of the stack that is not there yet leads back, without a crash', async () => {
+  const store = await makeTestStore();
+  const view = await renderStack({ Orders: OrdersStack }, [{ name: 'Home' }], { store });
+  await act(async () => {
+    view.ref.navigate('Orders', { screen: 'CurrentOrders' });
+  });
+  expect(view.stack()).toEqual(['Home']);
+  expect(api).not.toHaveBeenCalled();
+});
+
 test('an order not cached yet shows the tracking view until it loads', async () => {
   answer({ 'GET /orders/o1': deferred().promise });
   await openOrder(null);
