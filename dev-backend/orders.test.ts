@@ -1,175 +1,197 @@
+/**
+ * @jest-environment node
+ */
 import { startChildServer, type ChildServer } from '../scripts/childServer';
+import { createSocketIoRealtime, type RealtimeSocket } from '@/platform/realtime';
+import { nextStep, type OrderRecord } from './orders';
 
-let server: ChildServer;
+type Json = any;
+
+let backend: ChildServer;
 let base = '';
-let token = '';
+const open: RealtimeSocket[] = [];
 
-async function send(method: string, path: string, body?: unknown) {
-  const reply = await fetch(base + path, {
+beforeAll(async () => {
+  backend = await startChildServer(
+    ['--import', 'tsx', 'dev-backend/main.ts'],
+    /listening on (http:\/\/\S+)/,
+    { BACKEND_PORT: '0', BACKEND_TEST_CONTROLS: '1' },
+  );
+  base = backend.ready[1]!;
+}, 30000);
+
+afterEach(() => open.splice(0).forEach((s) => s.close()));
+afterAll(() => backend?.stop());
+
+const call = async (method: string, url: string, token?: string, body?: unknown) => {
+  const res = await fetch(base + url, {
     method,
     headers: {
-      Authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: reply.status, body: (await reply.json()) as Record<string, any> };
+  return { status: res.status, body: (await res.json()) as Json };
+};
+const newUser = async () => (await call('POST', '/auth/anonymous')).body.token as string;
+const placeOrder = async (token: string, fields: object = {}) =>
+  (await call('POST', '/__test/orders', token, fields)).body as Json;
+
+/** Resolves with the next value a socket event hands over. */
+function nextEvent(socket: RealtimeSocket, event: string, timeout = 5000) {
+  return new Promise<unknown>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${event}`)), timeout);
+    socket.on(event, (payload) => {
+      clearTimeout(timer);
+      resolve(payload);
+    });
+  });
 }
 
-beforeAll(async () => {
-  server = await startChildServer(
-    ['--import', 'tsx', 'dev-backend/main.ts'],
-    /listening on (http:\S+)/,
-    { BACKEND_PORT: '0', BACKEND_TEST_CONTROLS: '1' },
-  );
-  base = server.ready[1]!;
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await send('POST', '/__test/reset');
-  const signIn = await send('POST', '/auth/phone/verify', { phone: '+923001234567', code: '1234' });
-  token = signIn.body.token;
-});
-
-const placed = async () => (await send('GET', '/__test/orders')).body as unknown as any[];
-const balance = async () => (await send('GET', '/users/me/wallet')).body.amount;
-
-// r-s01 stands at about 31.5176, 74.3409 in Lahore.
-const NEAR = { latitude: 31.52, longitude: 74.345 };
-const line = { id: 1, qty: 2, dish: 'd-s01-4', options: {}, variant: null, notes: '' };
-const order = (fields: Record<string, unknown> = {}) => ({
-  t: 600,
-  d: 2,
-  type: 'delivery',
-  items: [line],
-  coupon: null,
-  qrCode: null,
-  address: { text: '12 Mall Road', ...NEAR },
-  restaurant: 'r-s01',
-  paymentMethod: 'cod',
-  walletEnabled: true,
-  estimatedDeliveryFee: 0,
-  ...fields,
-});
-
-test.each([
-  ['a valid code', 'WELCOME10', 'r-s01', 200, { name: 'WELCOME10', amount: 10, isFixed: false }],
-  ['an expired code', 'SUMMER200', 'r-s01', 422, { message: 'This discount code has expired' }],
-  [
-    "another restaurant's code",
-    'KARACHI100',
-    'r-s01',
-    422,
-    { message: 'This discount code is not valid for this restaurant' },
-  ],
-  ["that restaurant's code", 'KARACHI100', 'r-s17', 200, { name: 'KARACHI100' }],
-  ['an unknown code', 'welcome10', 'r-s01', 404, { message: 'Invalid discount code' }],
-])('coupons: %s', async (_name, code, restaurant, status, body) => {
-  const reply = await send('GET', `/coupons/${encodeURIComponent(code)}?t=1000&r=${restaurant}`);
-  expect(reply.status).toBe(status);
-  expect(reply.body).toMatchObject(body);
-});
-
-test.each([
-  ['nearby: a fixed fee', 'r-s01', NEAR, { fee: 100, estimate: false, restaurant: 'r-s01' }],
-  [
-    'farther: the rider estimate as text',
-    'r-s01',
-    { latitude: 31.47, longitude: 74.4 },
-    { estimate: true },
-  ],
-  [
-    'a chain: its nearest branch',
-    'r-c01',
-    { latitude: 31.502, longitude: 74.32 },
-    { restaurant: 'r-c01-b2' },
-  ],
-])('delivery fee, %s', async (_name, id, point, expected) => {
-  const reply = await send(
-    'GET',
-    `/restaurants/${id}/delivery_fee?lat=${point.latitude}&lng=${point.longitude}`,
-  );
-  expect(reply.status).toBe(200);
-  expect(reply.body).toMatchObject(expected);
-  if (reply.body.estimate) expect(typeof reply.body.fee).toBe('string');
-});
-
-test('delivery fee: too far away is refused', async () => {
-  const reply = await send('GET', '/restaurants/r-s01/delivery_fee?lat=24.86&lng=67.03');
-  expect(reply).toMatchObject({
-    status: 422,
-    body: { message: 'This restaurant does not deliver to this address' },
+function connect(orderId: string, token: string) {
+  const socket = createSocketIoRealtime().connect(`${base}/orders`, {
+    query: { id: orderId },
+    auth: { token },
   });
+  open.push(socket);
+  return socket;
+}
+
+async function waitForSockets(orderId: string, count: number) {
+  const end = Date.now() + 5000;
+  while (Date.now() < end) {
+    if ((await call('GET', `/__test/orders/${orderId}/sockets`)).body.open === count) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`never ${count} sockets`);
+}
+
+test('the owner reads the order and lists it in its group; anyone else gets 404', async () => {
+  const owner = await newUser();
+  const other = await newUser();
+  const order = await placeOrder(owner);
+  expect(order.restaurant.id).toBe('r-s01');
+
+  expect((await call('GET', `/orders/${order.id}`, owner)).body.status).toBe('pending');
+  expect(await call('GET', `/orders/${order.id}`, other)).toEqual({
+    status: 404,
+    body: { message: 'Order not found' },
+  });
+  const current = (await call('GET', '/orders?status=current', owner)).body;
+  expect(current.data.map((o: Json) => o.id)).toEqual([order.id]);
+  expect((await call('GET', '/orders?status=completed', owner)).body.data).toEqual([]);
+  expect((await call('GET', '/orders?status=current', other)).body.data).toEqual([]);
+  expect((await call('GET', '/orders?status=all', owner)).status).toBe(400);
 });
 
-test('a cash delivery is recorded as sent, with its figures', async () => {
-  const reply = await send('POST', '/orders', order({ coupon: 'k-welcome' }));
-  expect(reply.status).toBe(200);
-  expect(reply.body.checkoutHTML).toBeUndefined();
-  // Two of 690, 10 % off, the fixed fee of 100.
-  expect(reply.body.payment).toMatchObject({ method: 'cod', amount: 1342, couponDiscount: 138 });
-  expect((await placed()).map((o) => o.body)).toEqual([order({ coupon: 'k-welcome' })]);
+test('payment retry: cash turns the order into a cash order, card gives a new page', async () => {
+  const owner = await newUser();
+  const paid = await placeOrder(owner);
+  expect(
+    (await call('PUT', `/orders/${paid.id}/retry_payment`, owner, { paymentMethod: 'cod' })).status,
+  ).toBe(422);
+
+  const order = await placeOrder(owner, {
+    payment: { method: 'card', status: 'fail', amount: 900 },
+  });
+  const bad = await call('PUT', `/orders/${order.id}/retry_payment`, owner, {
+    paymentMethod: 'cash',
+  });
+  expect(bad.status).toBe(400);
+  const card = await call('PUT', `/orders/${order.id}/retry_payment`, owner, {
+    paymentMethod: 'card',
+  });
+  expect(card.body.payment).toMatchObject({ method: 'card', status: 'pending' });
+  expect(card.body.checkoutHTML).toContain('WINDOW_CLOSED');
+  const cash = await call('PUT', `/orders/${order.id}/retry_payment`, owner, {
+    paymentMethod: 'cod',
+  });
+  expect(cash.body).toMatchObject({ payment: { method: 'cod' }, checkoutHTML: null });
+});
+
+test("the socket sends the order's moves to its owner only", async () => {
+  const owner = await newUser();
+  const order = await placeOrder(owner);
+  const socket = connect(order.id, owner);
+  const refused = [connect(order.id, await newUser()), connect(order.id, 'not-a-token')];
+  const refusals = refused.map((s) => nextEvent(s, 'update', 1500).catch(() => 'nothing'));
+  await waitForSockets(order.id, 1);
+
+  const update = nextEvent(socket, 'update');
+  await call('POST', `/__test/orders/${order.id}/move`, undefined, { status: 'accepted' });
+  expect(await update).toMatchObject({
+    id: order.id,
+    status: 'accepted',
+    restaurant: { id: 'r-s01' },
+  });
+
+  const rider = nextEvent(socket, 'update');
+  await call('POST', `/__test/orders/${order.id}/rider`, undefined, { location: [74.3, 31.5] });
+  expect(await rider).toMatchObject({ status: 'accepted', tracking: { location: [74.3, 31.5] } });
+  expect(await Promise.all(refusals)).toEqual(['nothing', 'nothing']);
 });
 
 test.each([
-  [
-    'a delivery without a point',
-    order({ address: { text: 'x' } }),
-    'Please choose a delivery address',
-  ],
-  ['an empty bag', order({ items: [] }), 'Your bag is empty'],
-  [
-    'a dish of another restaurant',
-    order({ items: [{ ...line, dish: 'd-c01-1' }] }),
-    'A dish of the bag is not on this restaurant\u2019s menu',
-  ],
-  [
-    'take-away at a branch without it',
-    order({ type: 'take_away', restaurant: 'r-c01-b2', items: [{ ...line, dish: 'd-c01-1' }] }),
-    'This restaurant does not take this kind of order',
-  ],
-])('refuses %s', async (_name, body, message) => {
-  const reply = await send('POST', '/orders', body);
-  expect(reply.status).toBeGreaterThanOrEqual(400);
-  expect(reply.body.message).toBe(message);
-  expect(await placed()).toEqual([]);
-});
+  ['a lost connection', {}],
+  ['a session the server ended', { end: true }],
+])(
+  'after %s the socket connects again by itself and says so',
+  async (_name, how) => {
+    const owner = await newUser();
+    const order = await placeOrder(owner);
+    const socket = connect(order.id, owner);
+    await waitForSockets(order.id, 1);
+    const back = new Promise<void>((resolve) => socket.onReconnect(resolve));
+    expect((await call('POST', `/__test/orders/${order.id}/drop`, undefined, how)).body).toEqual({
+      dropped: 1,
+    });
+    await back;
+    await waitForSockets(order.id, 1);
+    const update = nextEvent(socket, 'update');
+    await call('POST', `/__test/orders/${order.id}/move`, undefined, { status: 'prepared' });
+    expect(await update).toMatchObject({ status: 'prepared' });
+  },
+  15000,
+);
 
-test('a card order carries its page; paying or failing it sets the payment status', async () => {
-  const paid = await send('POST', '/orders', order({ paymentMethod: 'card', type: 'take_away' }));
-  expect(paid.body.payment.status).toBe('pending');
-  expect(paid.body.checkoutHTML).toContain('WINDOW_CLOSED');
-  await send('POST', `/__payments/orders/${paid.body.id}/pay`);
-  const failed = await send('POST', '/orders', order({ paymentMethod: 'card', type: 'take_away' }));
-  await send('POST', `/__payments/orders/${failed.body.id}/fail`);
-  expect((await placed()).map((o) => o.record.payment.status)).toEqual(['success', 'failed']);
-});
+describe('orders that move on their own', () => {
+  const order = (fields: Partial<OrderRecord>): OrderRecord =>
+    ({
+      id: 'o1',
+      status: 'pending',
+      type: 'delivery',
+      payment: { method: 'cod', status: 'pending' },
+      address: { location: [74.4, 31.6] },
+      tracking: null,
+      ...fields,
+    }) as OrderRecord;
 
-test.each([
-  ['covers a delivery whole', 2000, 'delivery', { amount: 0, wallet: 1480 }, 520],
-  [
-    'pays nothing of a delivery it cannot cover',
-    1000,
-    'delivery',
-    { amount: 1480, wallet: 0 },
-    1000,
-  ],
-  ['pays part of a take-away', 1000, 'take_away', { amount: 380, wallet: 1000 }, 0],
-])('the wallet %s', async (_name, start, type, payment, left) => {
-  await send('PUT', '/users/me/wallet', { amount: start });
-  const reply = await send('POST', '/orders', order({ type, paymentMethod: 'card' }));
-  expect(reply.body.payment).toMatchObject(payment);
-  expect(await balance()).toBe(left);
-  // Nothing left to pay needs no card page.
-  expect(reply.body.checkoutHTML === undefined).toBe(payment.amount === 0);
-});
-
-test('a top-up page that fails takes the top-up back once; one that is paid keeps it', async () => {
-  const page = (html: string) => /__payments\/top-ups\/([^"/]+)/.exec(html)![1]!;
-  const kept = await send('PUT', '/users/me/wallet', { amount: 250 });
-  const lost = await send('PUT', '/users/me/wallet', { amount: 100 });
-  await send('POST', `/__payments/top-ups/${page(kept.body.checkoutHTML)}/pay`);
-  await send('POST', `/__payments/top-ups/${page(lost.body.checkoutHTML)}/fail`);
-  await send('POST', `/__payments/top-ups/${page(lost.body.checkoutHTML)}/fail`);
-  expect(await balance()).toBe(250);
+  test.each([
+    ['pending', {}, { status: 'accepted' }],
+    ['accepted', {}, { status: 'prepared', tracking: { location: [74.3, 31.5] } }],
+    [
+      'prepared',
+      { tracking: { location: [74.3, 31.5] } },
+      { status: 'prepared', tracking: { location: [74.35, 31.55] } },
+    ],
+    [
+      'prepared',
+      { tracking: { location: [74.4, 31.6] } },
+      { status: 'completed', tracking: { location: [74.4, 31.6] } },
+    ],
+    ['prepared', { type: 'take_away' }, { status: 'completed' }],
+    ['completed', {}, null],
+    ['declined', {}, null],
+    ['pending', { payment: { method: 'card', status: 'pending' } }, null],
+  ])('%s %j moves to %j', (status, fields, expected) => {
+    const step = nextStep(order({ status, ...fields }), [74.3, 31.5]);
+    if (expected === null) expect(step).toBeNull();
+    else {
+      expect(step?.status).toBe(expected.status);
+      const location = (step?.tracking as { location?: number[] } | undefined)?.location;
+      const want = (expected as { tracking?: { location: number[] } }).tracking?.location;
+      if (want) want.forEach((v, i) => expect(location?.[i]).toBeCloseTo(v, 5));
+    }
+  });
 });

@@ -12,6 +12,7 @@ import { geocoderRoutes } from './routes/geocoder';
 import { fileRoutes } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
+import { placementRoutes } from './routes/placement';
 import { paymentRoutes } from './routes/payments';
 import { pictureRoutes } from './pictures';
 import { socialRoutes } from './routes/social';
@@ -36,6 +37,9 @@ export interface BackendOptions {
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const state = new BackendState();
   const app = express();
+  const server = http.createServer(app);
+  const io = new SocketServer(server, { cors: { origin: '*' }, transports: ['websocket'] });
+  const orders = orderRoutes(state, { io, testControls: options.testControls });
   app.disable('x-powered-by');
   app.use((req, res, next) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
@@ -82,7 +86,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   app.use(discoveryRestaurantRoutes(state));
   app.use(discoveryDealRoutes(state));
   app.use(discoveryScanRoutes(state));
-  app.use(orderRoutes(state, { testControls: options.testControls }));
+  app.use(placementRoutes(state, { testControls: options.testControls }));
+  app.use(orders.router);
   app.use(socialRoutes(state));
 
   app.use((_req, res) => {
@@ -90,8 +95,6 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   });
   app.use(errorHandler);
 
-  const server = http.createServer(app);
-  const io = new SocketServer(server, { cors: { origin: '*' }, transports: ['websocket'] });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
@@ -104,6 +107,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     io,
     close: () =>
       new Promise<void>((resolve) => {
+        orders.stop();
         io.close();
         server.close(() => resolve());
         server.closeAllConnections();

@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import {
+  BACKEND_URL,
   backendRequests,
   launch,
   openApp,
@@ -104,6 +105,14 @@ test('a foreground push message shows the toast, and a tap on it routes the mess
   await page.getByText('Your order is on its way').waitFor({ state: 'hidden' });
   assert.deepEqual(await navigations(page), []);
 
+  // The order the message names, so the order screen it opens has an order to load.
+  const token = await page.evaluate(() => localStorage.getItem('secure:@vindaro/token'));
+  const seeded = await fetch(`${BACKEND_URL}/__test/orders`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ id: 'A-1042', status: 'prepared' }),
+  });
+  assert.equal(seeded.status, 200);
   await deliver('Order near', 'Open the tracking.');
   await page.getByText('Open the tracking.').click();
   await waitForNavigation(page, 'Orders');

@@ -1,282 +1,250 @@
-import { Router, type Request, type Response } from 'express';
-import { catalogue as c, type Dish, type Restaurant } from '../fixtures/discovery/catalogue';
-import { distanceKm } from '../fixtures/discovery/places';
+import { Router, type Request } from 'express';
+import { randomBytes } from 'node:crypto';
+import type { Server as SocketServer } from 'socket.io';
+import { nextStep, OPEN_STATUSES, ordersOf, type OrderRecord, type OrderStore } from '../orders';
 import { newId, type BackendState } from '../state';
-import { badRequest, bodyOf, HttpError, type Fields } from '../validate';
+import { bodyOf, HttpError } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
-import { branchesOf, restaurantById } from './discoveryCatalogue';
-import { position, reply } from './discoveryQuery';
-import { cardPage, walletOf } from './payments';
+import { restaurantById, restaurantRecord } from './discoveryCatalogue';
+import { replyPage, withPictures } from './discoveryQuery';
 
-export interface Coupon {
-  id: string;
-  name: string;
-  amount: number;
-  isFixed: boolean;
-  /** Only for this restaurant (or its branches) when set. */
-  restaurant?: string;
-  expired?: boolean;
-}
-
-/** The codes the back end knows: one to use, one expired, one of another restaurant. */
-export const COUPONS: Coupon[] = [
-  { id: 'k-welcome', name: 'WELCOME10', amount: 10, isFixed: false },
-  { id: 'k-summer', name: 'SUMMER200', amount: 200, isFixed: true, expired: true },
-  { id: 'k-karachi', name: 'KARACHI100', amount: 100, isFixed: true, restaurant: 'r-s17' },
-];
-
-/** Within this distance the restaurant's own riders deliver for a fixed fee. */
-export const OWN_RIDERS_KM = 3;
-/** Beyond this distance nobody delivers. */
-export const FARTHEST_KM = 20;
-
-export interface Quote {
-  fee: number | string;
-  min: number | string;
-  max: number | string;
-  estimate: boolean;
-  restaurant: string;
-}
-
-/** The fee for `km`: fixed nearby; beyond, the rider service's estimate (as text) and range. */
-export function feeFor(km: number, restaurant: string): Quote {
-  if (km <= OWN_RIDERS_KM) return { fee: 100, min: 100, max: 100, estimate: false, restaurant };
-  const fee = Math.round(100 + (km - OWN_RIDERS_KM) * 30);
-  return {
-    fee: String(fee),
-    min: String(Math.round(fee * 0.8)),
-    max: String(Math.round(fee * 1.25)),
-    estimate: true,
-    restaurant,
-  };
-}
-
-/** The restaurant that serves `point`: a single itself, a chain or branch its nearest delivering branch. */
-function servingFor(restaurant: Restaurant, lat: number, lng: number) {
-  const chainId = restaurant.type === 'branch' ? restaurant.chain! : restaurant.id;
-  const candidates =
-    restaurant.type === 'single'
-      ? [restaurant]
-      : branchesOf(restaurantById(chainId)!)
-          .map((id) => restaurantById(id)!)
-          .filter((b) => b.operations.delivery);
-  let best: { r: Restaurant; km: number } | null = null;
-  for (const r of candidates) {
-    const km = distanceKm(lat, lng, r.location[1], r.location[0]);
-    if (!best || km < best.km) best = { r, km };
-  }
-  return best;
-}
-
-const ORDER_TYPES = ['delivery', 'take_away', 'dine_in', 'gift'] as const;
-const OPERATION_OF: Record<string, keyof Restaurant['operations']> = {
-  delivery: 'delivery',
-  gift: 'delivery',
-  take_away: 'take_away',
-  dine_in: 'dine_in',
+const PAGE_SIZE = 10;
+const GROUPS: Record<string, (status: string) => boolean> = {
+  current: (status) => OPEN_STATUSES.includes(status),
+  completed: (status) => !OPEN_STATUSES.includes(status),
 };
 
-export interface PlacedOrder {
-  id: string;
-  user: string;
-  /** The body as the app sent it. */
-  body: Fields;
-  record: Record<string, unknown> & { payment: Record<string, unknown> };
+/** The order as the app reads it: its restaurant nested, pictures on `base`. */
+export function orderReply(order: OrderRecord, base: string): unknown {
+  return withPictures(nested(order), base);
 }
 
-const ordersByState = new WeakMap<BackendState, { requests: unknown; list: PlacedOrder[] }>();
-
-/** Every order placed since the last reset, oldest first. */
-export function placedOrders(state: BackendState): PlacedOrder[] {
-  let entry = ordersByState.get(state);
-  // A reset starts a new request log: the orders go with it.
-  if (!entry || entry.requests !== state.requests) {
-    entry = { requests: state.requests, list: [] };
-    ordersByState.set(state, entry);
-  }
-  return entry.list;
+function nested(order: OrderRecord): object {
+  const restaurant = restaurantById(order.restaurant) ? restaurantRecord(order.restaurant) : null;
+  return { ...order, restaurant };
 }
 
-/** The chain a restaurant belongs to, or itself. */
-const familyOf = (r: Restaurant) => (r.type === 'branch' ? r.chain! : r.id);
+const baseOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
 
-function lineOf(value: unknown, restaurant: Restaurant) {
-  const line = (value ?? {}) as Fields;
-  const dish: Dish | undefined = c.dishes.get(String(line.dish));
-  const qty = line.qty;
-  if (!dish || familyOf(restaurantById(dish.restaurant)!) !== familyOf(restaurant)) {
-    throw badRequest('A dish of the bag is not on this restaurant\u2019s menu');
-  }
-  if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1 || qty > 100) {
-    throw badRequest('Please choose a quantity from 1 to 100');
-  }
-  const variantName = (line.variant as { name?: unknown } | null)?.name;
-  const variant = dish.variants.find((v) => v.name === variantName) ?? dish.variants[0];
-  const options = (line.options ?? {}) as Record<string, unknown>;
-  const choices = dish.choiceGroups.flatMap((g) => {
-    const chosen = Array.isArray(options[g.id]) ? (options[g.id] as unknown[]).map(String) : [];
-    return g.choices.filter((ch) => chosen.includes(ch.id));
-  });
-  const unit = variant?.price ?? dish.price;
-  const extras = choices.reduce((sum, ch) => sum + ch.price, 0);
-  const d = dish.discount;
-  const running = d && Date.parse(d.startAt) < Date.now() && Date.parse(d.endAt) > Date.now();
-  const off = !running ? 0 : d.type === 'percentage' ? (unit * d.value) / 100 : d.value;
+/** Per card attempt: order id to the ticket its page pays with. */
+const tickets = new Map<string, string>();
+
+/** The stand-in of the hosted card page: "Pay" or "Fail" settles the payment, then it closes. */
+function cardPage(order: OrderRecord, base: string): string {
+  const ticket = randomBytes(12).toString('hex');
+  tickets.set(order.id, ticket);
+  const settle = `${base}/__pay/orders/${encodeURIComponent(order.id)}/${ticket}`;
+  const amount = Number(order.payment.amount ?? 0);
+  return `<!doctype html>
+<html>
+<head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Card payment</title></head>
+<body style="font-family: sans-serif; padding: 24px">
+<h1>Pay Rs. ${amount} for order #${order.tag}</h1>
+<button id="pay" type="button">Pay</button>
+<button id="fail" type="button">Fail</button>
+<script>
+function done(outcome) {
+  fetch(${JSON.stringify(settle)} + '?outcome=' + outcome, { method: 'POST' })
+    .catch(function () {})
+    .then(function () {
+      if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('WINDOW_CLOSED');
+      else window.parent.postMessage('WINDOW_CLOSED', '*');
+    });
+}
+document.getElementById('pay').addEventListener('click', function () { done('success'); });
+document.getElementById('fail').addEventListener('click', function () { done('fail'); });
+</script>
+</body>
+</html>`;
+}
+
+/** An order made for a test: cash, for delivery from the first restaurant, unless told. */
+function testOrder(fields: Record<string, unknown>): OrderRecord {
+  const id = newId('o');
+  const restaurant = typeof fields.restaurant === 'string' ? fields.restaurant : 'r-s01';
+  const at = restaurantById(restaurant)?.location ?? [74.35, 31.52];
   return {
-    record: {
-      name: dish.name,
-      qty,
-      price: unit + extras,
-      variant: variant ?? null,
-      notes: typeof line.notes === 'string' ? line.notes : '',
-      dish: { id: dish.id, name: dish.name, photos: dish.photos, price: dish.price },
-      choices: choices.map(({ id, name, price }) => ({ id, name, price })),
+    id,
+    tag: id.slice(-6).toUpperCase(),
+    status: 'pending',
+    type: 'delivery',
+    createdAt: new Date().toISOString(),
+    items: [],
+    payment: {
+      method: 'cod',
+      status: 'pending',
+      amount: 1250,
+      vat: 0,
+      discount: 0,
+      deliveryFee: 100,
     },
-    subtotal: (unit + extras) * qty,
-    discount: off * qty,
-  };
+    address: { text: '12 Mall Road', location: [at[0]! + 0.02, at[1]! + 0.015] },
+    restaurant,
+    rider: null,
+    partner: null,
+    tracking: null,
+    checkoutHTML: null,
+    declineReason: null,
+    ...fields,
+  } as OrderRecord;
 }
 
-const round = (n: number) => Math.round(n);
+export interface OrderRoutesOptions {
+  testControls?: boolean;
+  io: SocketServer;
+  /** How often orders move on their own (never with test controls). */
+  stepMs?: number;
+}
 
-/** Coupons, delivery fees, placing orders and their card page. */
-export function orderRoutes(state: BackendState, options: { testControls?: boolean } = {}): Router {
+export function orderRoutes(
+  state: BackendState,
+  options: OrderRoutesOptions,
+): { router: Router; stop(): void } {
   const router = Router();
   const authed = requireUser(state);
+  const orders = () => ordersOf(state);
+
+  const ownOrder = (req: AuthedRequest) => {
+    const stored = orders().getOrder(String(req.params.id));
+    if (!stored || stored.owner !== req.user!.id) throw new HttpError(404, 'Order not found');
+    return stored.order;
+  };
+
+  router.get('/orders', authed, (req: AuthedRequest, res) => {
+    const status = req.query.status;
+    const group = typeof status === 'string' ? GROUPS[status] : undefined;
+    if (!group || !Object.prototype.hasOwnProperty.call(GROUPS, status as string)) {
+      throw new HttpError(400, 'Unknown order status');
+    }
+    const list = orders()
+      .ordersOf(req.user!.id)
+      .filter((o) => group(o.status));
+    replyPage(req, res, list, PAGE_SIZE, nested);
+  });
+
+  router.get('/orders/:id', authed, (req: AuthedRequest, res) => {
+    res.json(orderReply(ownOrder(req), baseOf(req)));
+  });
+
+  router.put('/orders/:id/retry_payment', authed, (req: AuthedRequest, res) => {
+    const order = ownOrder(req);
+    const method = bodyOf(req).paymentMethod;
+    if (method !== 'cod' && method !== 'card') throw new HttpError(400, 'Choose cash or card');
+    if (order.payment.method !== 'card' || order.payment.status === 'success') {
+      throw new HttpError(422, 'This order has no payment to retry');
+    }
+    const payment = { ...order.payment, method, status: 'pending' };
+    const checkoutHTML = method === 'card' ? cardPage({ ...order, payment }, baseOf(req)) : null;
+    const moved = orders().moveOrder(order.id, null, { payment, checkoutHTML })!;
+    res.json(orderReply(moved, baseOf(req)));
+  });
+
+  // The card provider's answer, as the stand-in page sends it.
+  router.post('/__pay/orders/:id/:ticket', (req, res) => {
+    const id = String(req.params.id);
+    const stored = orders().getOrder(id);
+    if (!stored || tickets.get(id) !== req.params.ticket)
+      throw new HttpError(404, 'Payment not found');
+    tickets.delete(id);
+    const status = req.query.outcome === 'success' ? 'success' : 'fail';
+    orders().moveOrder(id, null, { payment: { ...stored.order.payment, status } });
+    res.json({ status });
+  });
+
+  const sockets = orderSocket(options.io, state);
 
   if (options.testControls) {
-    router.get('/__test/orders', (_req, res) => {
-      res.json(placedOrders(state));
+    router.post('/__test/orders', authed, (req: AuthedRequest, res) => {
+      const order = orders().addOrder(testOrder(bodyOf(req)), req.user!.id);
+      res.json(orderReply(order, baseOf(req)));
+    });
+    const known = (req: Request) => {
+      const id = String(req.params.id);
+      if (!orders().getOrder(id)) throw new HttpError(404, 'Order not found');
+      return id;
+    };
+    router.post('/__test/orders/:id/move', (req, res) => {
+      const { status, ...extra } = bodyOf(req);
+      res.json(orders().moveOrder(known(req), typeof status === 'string' ? status : null, extra));
+    });
+    router.post('/__test/orders/:id/rider', (req, res) => {
+      const location = bodyOf(req).location;
+      res.json(
+        orders().moveOrder(known(req), null, { tracking: { location: location as number[] } }),
+      );
+    });
+    // `{end: true}` ends the sessions from the server's side instead of losing the connection.
+    router.post('/__test/orders/:id/drop', (req, res) => {
+      res.json({ dropped: sockets.drop(known(req), bodyOf(req).end === true) });
+    });
+    router.get('/__test/orders/:id/sockets', async (req, res) => {
+      res.json({ open: await sockets.count(known(req)) });
     });
   }
 
-  router.get('/coupons/:code', authed, (req, res) => {
-    const code = String(req.params.code);
-    const restaurant = restaurantById(String(req.query.r ?? ''));
-    const coupon = COUPONS.find((k) => k.name === code);
-    if (!coupon) throw new HttpError(404, 'Invalid discount code');
-    if (coupon.expired) throw new HttpError(422, 'This discount code has expired');
-    if (coupon.restaurant && (!restaurant || familyOf(restaurant) !== coupon.restaurant)) {
-      throw new HttpError(422, 'This discount code is not valid for this restaurant');
+  let timer: ReturnType<typeof setInterval> | null = null;
+  if (!options.testControls) {
+    timer = setInterval(() => moveOnTheirOwn(orders()), options.stepMs ?? 5000);
+    timer.unref();
+  }
+  return {
+    router,
+    stop: () => {
+      if (timer) clearInterval(timer);
+    },
+  };
+}
+
+function moveOnTheirOwn(store: OrderStore): void {
+  for (const { order } of store.all()) {
+    const step = nextStep(order, restaurantById(order.restaurant)?.location);
+    if (step) {
+      const { status, ...extra } = step;
+      store.moveOrder(order.id, status, extra);
     }
-    const { id, name, amount, isFixed } = coupon;
-    res.json({ id, name, amount, isFixed });
+  }
+}
+
+const room = (id: string) => `order:${id}`;
+
+/**
+ * The "/orders" namespace: a socket with the sign-in token of an order's owner and that
+ * order's id joins the order's room and receives every "update" of it; any other is refused.
+ */
+function orderSocket(io: SocketServer, state: BackendState) {
+  const nsp = io.of('/orders');
+  nsp.use((socket, next) => {
+    const token = socket.handshake.auth?.token;
+    const user = typeof token === 'string' ? state.userByToken(`Bearer ${token}`) : null;
+    if (!user) return next(new Error('Unauthorized'));
+    const id = socket.handshake.query.id;
+    const stored = typeof id === 'string' ? ordersOf(state).getOrder(id) : undefined;
+    if (!stored || stored.owner !== user.id) return next(new Error('Order not found'));
+    socket.data.order = id;
+    next();
   });
-
-  router.get('/restaurants/:id/delivery_fee', authed, (req: Request, res: Response) => {
-    const restaurant = restaurantById(String(req.params.id));
-    if (!restaurant) throw new HttpError(404, 'Restaurant not found');
-    const point = position(req.query);
-    if (!point) throw badRequest('Please provide lat and lng');
-    const serving = servingFor(restaurant, point.lat, point.lng);
-    if (!serving || serving.km > FARTHEST_KM) {
-      throw new HttpError(422, 'This restaurant does not deliver to this address');
-    }
-    res.json(feeFor(serving.km, serving.r.id));
+  nsp.on('connection', (socket) => {
+    void socket.join(room(socket.data.order as string));
   });
-
-  router.post('/orders', authed, (req: AuthedRequest, res) => {
-    const body = bodyOf(req);
-    const type = body.type as (typeof ORDER_TYPES)[number];
-    if (!ORDER_TYPES.includes(type)) throw badRequest('Please choose an order type');
-    const restaurant = restaurantById(String(body.restaurant ?? ''));
-    if (!restaurant) throw badRequest('Please choose a restaurant');
-    if (restaurant.type !== 'chain' && !restaurant.operations[OPERATION_OF[type]!]) {
-      throw new HttpError(422, 'This restaurant does not take this kind of order');
-    }
-    const method = body.paymentMethod;
-    if (method !== 'cod' && method !== 'card') throw badRequest('Please choose a payment method');
-    if (!Array.isArray(body.items) || body.items.length === 0)
-      throw badRequest('Your bag is empty');
-    const lines = body.items.map((line) => lineOf(line, restaurant));
-    const address = (body.address ?? {}) as Fields;
-    const delivers = type === 'delivery' || type === 'gift';
-    if (
-      delivers &&
-      (typeof address.latitude !== 'number' || typeof address.longitude !== 'number')
-    ) {
-      throw badRequest('Please choose a delivery address');
-    }
-
-    const subtotal = lines.reduce((s, l) => s + l.subtotal, 0);
-    const discount = lines.reduce((s, l) => s + l.discount, 0);
-    const vat = restaurant.vatExclusive ? (subtotal * restaurant.vat) / 100 : 0;
-    let total = subtotal - discount + vat;
-    const coupon = COUPONS.find((k) => k.id === body.coupon && !k.expired);
-    const couponDiscount = coupon
-      ? coupon.isFixed
-        ? coupon.amount
-        : (total * coupon.amount) / 100
-      : 0;
-    total = Math.max(0, total - couponDiscount);
-    let deliveryFee = 0;
-    if (delivers) {
-      const serving = servingFor(restaurant, Number(address.latitude), Number(address.longitude));
-      if (!serving || serving.km > FARTHEST_KM) {
-        throw new HttpError(422, 'This restaurant does not deliver to this address');
+  ordersOf(state).onUpdate((order) => {
+    const host = (io.httpServer?.address() ?? null) as { port?: number } | null;
+    nsp.to(room(order.id)).emit('update', orderReply(order, `http://127.0.0.1:${host?.port ?? 0}`));
+  });
+  return {
+    /** Closes the connections of the order's sockets, as a lost network would, or ends them. */
+    drop(id: string, end = false): number {
+      let n = 0;
+      for (const socket of nsp.sockets.values()) {
+        if (socket.data.order === id) {
+          if (end) socket.disconnect(true);
+          else socket.conn.close();
+          n++;
+        }
       }
-      deliveryFee = Number(feeFor(serving.km, serving.r.id).fee);
-    }
-    total += deliveryFee;
-
-    // The wallet pays a delivery only whole, other orders in part.
-    const wallet = walletOf(state, req.user!.id);
-    let fromWallet = 0;
-    if (body.walletEnabled === true && wallet.amount > 0) {
-      if (wallet.amount >= total) fromWallet = total;
-      else if (!delivers) fromWallet = wallet.amount;
-    }
-    wallet.amount -= fromWallet;
-    const amount = round(total - fromWallet);
-    const byCard = method === 'card' && amount > 0;
-
-    const id = newId('o');
-    const record = {
-      id,
-      tag: id.slice(-6).toUpperCase(),
-      status: 'pending',
-      type,
-      createdAt: new Date().toISOString(),
-      items: lines.map((l) => l.record),
-      payment: {
-        method,
-        status: byCard ? 'pending' : 'success',
-        amount,
-        wallet: round(fromWallet),
-        vat: round(vat),
-        discount: round(discount),
-        deliveryFee: round(deliveryFee),
-        couponDiscount: round(couponDiscount),
-        qrCodeDiscount: 0,
-      },
-      address,
-      restaurant: restaurant.id,
-    };
-    placedOrders(state).push({ id, user: req.user!.id, body, record });
-    const base = `${req.protocol}://${req.get('host')}`;
-    reply(
-      req,
-      res,
-      byCard
-        ? {
-            ...record,
-            checkoutHTML: cardPage(
-              `Pay Rs. ${amount}`,
-              `${base}/__payments/orders/${encodeURIComponent(id)}`,
-            ),
-          }
-        : record,
-    );
-  });
-
-  // The card page's outcome; the page itself carries no token.
-  router.post('/__payments/orders/:id/:outcome', (req, res) => {
-    const order = placedOrders(state).find((o) => o.id === req.params.id);
-    const outcome = req.params.outcome;
-    if (!order || (outcome !== 'pay' && outcome !== 'fail')) throw new HttpError(404, 'Not found');
-    order.record.payment.status = outcome === 'pay' ? 'success' : 'failed';
-    res.json({ ok: true });
-  });
-
-  return router;
+      return n;
+    },
+    async count(id: string): Promise<number> {
+      return (await nsp.in(room(id)).fetchSockets()).length;
+    },
+  };
 }

@@ -34,6 +34,7 @@ const TimelineScreen = lazyScreen(
   () => import('@/social/timeline/TimelineScreen'),
   'TimelineScreen',
 );
+const OrdersStack = lazyScreen(() => import('@/ordering/OrdersStack'), 'OrdersStack');
 const CartStack = lazyScreen(() => import('@/ordering/CartStack'), 'CartStack');
 const PaymentsStack = lazyScreen(() => import('@/ordering/PaymentsStack'), 'PaymentsStack');
 const RestaurantsStack = lazyScreen(
@@ -76,6 +77,7 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
         <>
           <Stack.Screen name="HomeDrawer" component={HomeDrawer} />
           <Stack.Screen name="Cart" component={CartStack} />
+          <Stack.Screen name="Orders" component={OrdersStack} />
           <Stack.Screen name="Profile" component={ProfileStack} />
           <Stack.Screen name="Settings" component={SettingsStack} />
           <Stack.Screen name="FoodStores" component={FoodStoresStack} />

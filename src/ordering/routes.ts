@@ -14,3 +14,14 @@ export type PaymentsStackParamList = {
   PaymentMethods: undefined;
   AddFundsToWallet: undefined;
 };
+
+/** The routes of `OrdersStack`. */
+export type OrdersStackParamList = {
+  OrderHistory: undefined;
+  CurrentOrders: undefined;
+  /** `fromCheckout`: the order was placed just now. */
+  Order: { id: Id; fromCheckout?: boolean };
+  OrderDetails: { id: Id };
+  OrderDelivered: { id: Id };
+  OrderPayment: { id: Id };
+};

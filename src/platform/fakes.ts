@@ -35,6 +35,8 @@ import { pushMessagingService } from './pushMessaging';
 import { qrCameraService } from './qrCamera';
 import { createFakeQrCamera } from './qrCamera/fake';
 import { createFakePushMessaging } from './pushMessaging/fake';
+import { realtimeService } from './realtime';
+import { createFakeRealtime } from './realtime/fake';
 import { secureStorageService } from './secureStorage';
 import { skeletonService } from './skeleton';
 import { createFakeSkeleton } from './skeleton/fake';
@@ -68,6 +70,7 @@ export function installFakes() {
     photoPicker: createFakePhotoPicker(),
     pushMessaging: createFakePushMessaging(),
     qrCamera: createFakeQrCamera(),
+    realtime: createFakeRealtime(),
     secureStorage: createFakeSecureStorage(),
     skeleton: createFakeSkeleton(),
     smsCodeReader: createFakeSmsCodeReader(),
@@ -93,6 +96,7 @@ export function installFakes() {
   photoPickerService.install(fakes.photoPicker);
   pushMessagingService.install(fakes.pushMessaging);
   qrCameraService.install(fakes.qrCamera);
+  realtimeService.install(fakes.realtime);
   secureStorageService.install(fakes.secureStorage);
   skeletonService.install(fakes.skeleton);
   smsCodeReaderService.install(fakes.smsCodeReader);

@@ -3,7 +3,11 @@ import type { ProfileStackParamList, SettingsStackParamList } from '@/accounts/r
 import type { AuthStackParamList } from '@/accounts/signin/routes';
 import type { FoodStoresStackParamList } from '@/discovery/foodStores/routes';
 import type { RestaurantsStackParamList } from '@/discovery/routes';
-import type { CartStackParamList, PaymentsStackParamList } from '@/ordering/routes';
+import type {
+  CartStackParamList,
+  OrdersStackParamList,
+  PaymentsStackParamList,
+} from '@/ordering/routes';
 
 /** The home tabs. */
 export type HomeTabParamList = {
@@ -23,7 +27,6 @@ export type HomeDrawerParamList = {
  * mounted a navigation to one is not handled (a warning in development, nothing for the user).
  */
 export type UpcomingParamList = {
-  Orders: { screen: string; params?: object } | undefined;
   Bookings: { screen: string; params?: object } | undefined;
   MyProfile: undefined;
   CreatePost: undefined;
@@ -34,6 +37,7 @@ export type RootStackParamList = {
   HomeDrawer: NavigatorScreenParams<HomeDrawerParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
+  Orders: NavigatorScreenParams<OrdersStackParamList> | undefined;
   Notifications: undefined;
   FoodStores: NavigatorScreenParams<FoodStoresStackParamList> | undefined;
   Restaurants: NavigatorScreenParams<RestaurantsStackParamList> | undefined;
@@ -52,6 +56,7 @@ export type AppParamList = RootStackParamList &
   HomeTabParamList &
   ProfileStackParamList &
   SettingsStackParamList &
+  OrdersStackParamList &
   AuthStackParamList &
   FoodStoresStackParamList &
   RestaurantsStackParamList &

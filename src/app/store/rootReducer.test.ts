@@ -11,6 +11,7 @@ import { INITIAL_STATE as NOTIFICATIONS_INITIAL } from '@/core/notifications/red
 import { INITIAL_STATE as CART_INITIAL } from '@/ordering/cart/reducer';
 import { addItem } from '@/ordering/cart/actions';
 import { INITIAL_STATE as PAYMENTS_INITIAL } from '@/ordering/payments/reducer';
+import { INITIAL_STATE as ORDERS_INITIAL } from '@/ordering/orders/reducer';
 import { LOGOUT_SUCCESS } from '@/core/store/middleware';
 import { INITIAL_STATE as PROFILE_INITIAL } from '@/social/profile/reducer';
 import { INITIAL_STATE as TIMELINE_INITIAL } from '@/social/timeline/reducer';
@@ -25,6 +26,10 @@ test('a logout resets every slice to its initial state', () => {
   );
   state = appReducer(state, { type: 'PAYMENT_METHODS/WALLET_GET_REQUEST' });
   state = appReducer(state, { type: 'SCAN/QRCODE_GET_SUCCESS', payload: 'q1' });
+  state = appReducer(state, {
+    type: 'ORDERS/ORDERS_REFRESH_SUCCESS',
+    payload: { status: 'current', data: ['o1'], nextCursor: '' },
+  });
   state = appReducer(state, {
     type: 'RESTAURANTS/RESTAURANT_MENU_GET_SUCCESS',
     payload: { restaurant: 'r1', menu: 'm1' },
@@ -51,6 +56,7 @@ test('a logout resets every slice to its initial state', () => {
     Payments: PAYMENTS_INITIAL,
     Settings: SETTINGS_INITIAL,
     Street: STREET_INITIAL,
+    Orders: ORDERS_INITIAL,
     Notifications: NOTIFICATIONS_INITIAL,
     Scan: SCAN_INITIAL,
     Deals: DEALS_INITIAL,
@@ -69,6 +75,7 @@ test('the slices are combined in their fixed order', () => {
     'Scan',
     'Deals',
     'Street',
+    'Orders',
     'Profile',
     'Timeline',
     'Entities',

@@ -10,6 +10,7 @@ import { restaurantsReducer } from '@/discovery/restaurants/reducer';
 import { scanReducer } from '@/discovery/scan/reducer';
 import { streetReducer } from '@/discovery/street/reducer';
 import { cartReducer } from '@/ordering/cart/reducer';
+import { ordersReducer } from '@/ordering/orders/reducer';
 import { paymentsReducer } from '@/ordering/payments/reducer';
 import { profileReducer } from '@/social/profile/reducer';
 import { timelineReducer } from '@/social/timeline/reducer';
@@ -24,6 +25,7 @@ export const sliceReducers = {
   Scan: scanReducer,
   Deals: dealsReducer,
   Street: streetReducer,
+  Orders: ordersReducer,
   Profile: profileReducer,
   Timeline: timelineReducer,
   Entities: entitiesReducer,

@@ -25,7 +25,9 @@ export function AlertHost() {
                 onPress={() => alertQueue.close(current.id, button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
                   {(button.text ?? 'OK').toUpperCase()}
                 </Text>
               </Pressable>
@@ -45,7 +47,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, width: '100%', maxWidth: 360 },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    padding: 24,
+    width: '100%',
+    maxWidth: 360,
+  },
   title: { fontSize: 20, fontWeight: '600', color: '#2A3037', marginBottom: 12 },
   message: { fontSize: 16, color: '#52575C', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },

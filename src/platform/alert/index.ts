@@ -62,6 +62,11 @@ export const alertQueue = createAlertQueue();
 export const alertService = defineService<AlertDialog>(() => ({ alert: alertQueue.alert }));
 
 /** Shows an alert dialog; a button given without a caption shows "OK". */
-export function alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function alert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   alertService.service.alert(title, message, buttons, options);
 }

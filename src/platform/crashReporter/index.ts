@@ -40,7 +40,9 @@ export function createWebCrashReporter(send: typeof fetch = (...a) => fetch(...a
         const body = JSON.stringify({
           timestamp: new Date().toISOString(),
           platform: 'javascript',
-          exception: { values: [{ type: error.name, value: error.message, stacktrace: error.stack }] },
+          exception: {
+            values: [{ type: error.name, value: error.message, stacktrace: error.stack }],
+          },
           ...context,
           environment,
         });

@@ -89,3 +89,38 @@ describe('fitCamera', () => {
     expect(fitCamera([], 358, 145, padding, from)).toBe(from);
   });
 });
+
+describe('fitCamera, padded on uneven sides', () => {
+  const camera = { center: { latitude: 0, longitude: 0 }, zoom: 3 };
+  const pad = { top: 100, right: 100, bottom: 100, left: 100 };
+  const home = { latitude: 31.52, longitude: 74.35 };
+  const restaurant = { latitude: 31.48, longitude: 74.3 };
+  const rider = { latitude: 31.55, longitude: 74.41 };
+
+  test.each([
+    ['two points', [home, restaurant], pad],
+    ['three points', [home, restaurant, rider], pad],
+    ['uneven padding', [home, rider], { top: 20, right: 150, bottom: 60, left: 10 }],
+  ])(
+    '%s: every point inside the padded area, the tightest side touching it',
+    (_n, points, padding) => {
+      const fitted = fitCamera(points, 390, 500, padding, camera);
+      const at = points.map((p) => markerOffset(fitted, p, 390, 500));
+      for (const { x, y } of at) {
+        expect(x).toBeGreaterThanOrEqual(padding.left - 1e-6);
+        expect(x).toBeLessThanOrEqual(390 - padding.right + 1e-6);
+        expect(y).toBeGreaterThanOrEqual(padding.top - 1e-6);
+        expect(y).toBeLessThanOrEqual(500 - padding.bottom + 1e-6);
+      }
+      const xs = at.map((p) => p.x);
+      const ys = at.map((p) => p.y);
+      const touchesX =
+        Math.abs(Math.min(...xs) - padding.left) < 1e-6 &&
+        Math.abs(Math.max(...xs) - (390 - padding.right)) < 1e-6;
+      const touchesY =
+        Math.abs(Math.min(...ys) - padding.top) < 1e-6 &&
+        Math.abs(Math.max(...ys) - (500 - padding.bottom)) < 1e-6;
+      expect(touchesX || touchesY).toBe(true);
+    },
+  );
+});

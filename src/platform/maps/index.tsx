@@ -53,6 +53,8 @@ export interface MapViewHandle {
     coordinates: LatLng[],
     options?: { edgePadding?: Partial<EdgePadding>; animated?: boolean },
   ): void;
+  /** Shows every marker, keeping `edgePadding` view pixels free on each side. */
+  fitToMarkers(options: FitOptions): void;
 }
 
 export interface EdgePadding {
@@ -60,6 +62,11 @@ export interface EdgePadding {
   right: number;
   bottom: number;
   left: number;
+}
+
+export interface FitOptions {
+  edgePadding: EdgePadding;
+  animated?: boolean;
 }
 
 export interface MapViewProps extends ViewProps {
@@ -281,8 +288,12 @@ export function MapView({
   const shown = camera ?? own;
 
   // Read by handlers that outlive a render.
-  const latest = useRef({ camera: shown, size, onRegionChangeComplete });
-  latest.current = { camera: shown, size, onRegionChangeComplete };
+  const markers = Children.toArray(children).filter(
+    (child): child is ReactElement<MarkerProps> => isValidElement(child) && child.type === Marker,
+  );
+  const points = markers.map((marker) => marker.props.coordinate);
+  const latest = useRef({ camera: shown, size, onRegionChangeComplete, markers: points });
+  latest.current = { camera: shown, size, onRegionChangeComplete, markers: points };
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -317,6 +328,11 @@ export function MapView({
       fitToCoordinates(coordinates, options) {
         const { camera: now, size: view } = latest.current;
         moveTo(fitCamera(coordinates, view.width, view.height, options?.edgePadding, now));
+      },
+      fitToMarkers({ edgePadding, animated }) {
+        const { camera: now, size: area, markers: points } = latest.current;
+        const next = fitCamera(points, area.width, area.height, edgePadding, now);
+        moveTo(next, animated ? 300 : 0);
       },
     }),
     // The handle reads everything through `latest`.
@@ -371,9 +387,6 @@ export function MapView({
       .catch(() => undefined);
   };
 
-  const markers = Children.toArray(children).filter(
-    (child): child is ReactElement<MarkerProps> => isValidElement(child) && child.type === Marker,
-  );
   const place = (coordinate: LatLng) => markerOffset(shown, coordinate, size.width, size.height);
   const me = showsUserLocation && userPosition ? place(userPosition) : null;
   return (

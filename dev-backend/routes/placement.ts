@@ -1,0 +1,308 @@
+import { Router, type Request, type Response } from 'express';
+import { catalogue as c, type Dish, type Restaurant } from '../fixtures/discovery/catalogue';
+import { distanceKm } from '../fixtures/discovery/places';
+import { newId, type BackendState } from '../state';
+import { badRequest, bodyOf, HttpError, type Fields } from '../validate';
+import { requireUser, type AuthedRequest } from './accounts';
+import { branchesOf, restaurantById } from './discoveryCatalogue';
+import { position, reply } from './discoveryQuery';
+import { ordersOf, type OrderRecord } from '../orders';
+import { cardPage, walletOf } from './payments';
+
+export interface Coupon {
+  id: string;
+  name: string;
+  amount: number;
+  isFixed: boolean;
+  /** Only for this restaurant (or its branches) when set. */
+  restaurant?: string;
+  expired?: boolean;
+}
+
+/** The codes the back end knows: one to use, one expired, one of another restaurant. */
+export const COUPONS: Coupon[] = [
+  { id: 'k-welcome', name: 'WELCOME10', amount: 10, isFixed: false },
+  { id: 'k-summer', name: 'SUMMER200', amount: 200, isFixed: true, expired: true },
+  { id: 'k-karachi', name: 'KARACHI100', amount: 100, isFixed: true, restaurant: 'r-s17' },
+];
+
+/** Within this distance the restaurant's own riders deliver for a fixed fee. */
+export const OWN_RIDERS_KM = 3;
+/** Beyond this distance nobody delivers. */
+export const FARTHEST_KM = 20;
+
+export interface Quote {
+  fee: number | string;
+  min: number | string;
+  max: number | string;
+  estimate: boolean;
+  restaurant: string;
+}
+
+/** The fee for `km`: fixed nearby; beyond, the rider service's estimate (as text) and range. */
+export function feeFor(km: number, restaurant: string): Quote {
+  if (km <= OWN_RIDERS_KM) return { fee: 100, min: 100, max: 100, estimate: false, restaurant };
+  const fee = Math.round(100 + (km - OWN_RIDERS_KM) * 30);
+  return {
+    fee: String(fee),
+    min: String(Math.round(fee * 0.8)),
+    max: String(Math.round(fee * 1.25)),
+    estimate: true,
+    restaurant,
+  };
+}
+
+/** The restaurant that serves `point`: a single itself, a chain or branch its nearest delivering branch. */
+function servingFor(restaurant: Restaurant, lat: number, lng: number) {
+  const chainId = restaurant.type === 'branch' ? restaurant.chain! : restaurant.id;
+  const candidates =
+    restaurant.type === 'single'
+      ? [restaurant]
+      : branchesOf(restaurantById(chainId)!)
+          .map((id) => restaurantById(id)!)
+          .filter((b) => b.operations.delivery);
+  let best: { r: Restaurant; km: number } | null = null;
+  for (const r of candidates) {
+    const km = distanceKm(lat, lng, r.location[1], r.location[0]);
+    if (!best || km < best.km) best = { r, km };
+  }
+  return best;
+}
+
+const ORDER_TYPES = ['delivery', 'take_away', 'dine_in', 'gift'] as const;
+const OPERATION_OF: Record<string, keyof Restaurant['operations']> = {
+  delivery: 'delivery',
+  gift: 'delivery',
+  take_away: 'take_away',
+  dine_in: 'dine_in',
+};
+
+export interface PlacedOrder {
+  id: string;
+  user: string;
+  /** The body as the app sent it. */
+  body: Fields;
+  record: Record<string, unknown> & { payment: Record<string, unknown> };
+}
+
+const ordersByState = new WeakMap<BackendState, { requests: unknown; list: PlacedOrder[] }>();
+
+/** Every order placed since the last reset, oldest first. */
+export function placedOrders(state: BackendState): PlacedOrder[] {
+  let entry = ordersByState.get(state);
+  // A reset starts a new request log: the orders go with it.
+  if (!entry || entry.requests !== state.requests) {
+    entry = { requests: state.requests, list: [] };
+    ordersByState.set(state, entry);
+  }
+  return entry.list;
+}
+
+/** The chain a restaurant belongs to, or itself. */
+const familyOf = (r: Restaurant) => (r.type === 'branch' ? r.chain! : r.id);
+
+function lineOf(value: unknown, restaurant: Restaurant) {
+  const line = (value ?? {}) as Fields;
+  const dish: Dish | undefined = c.dishes.get(String(line.dish));
+  const qty = line.qty;
+  if (!dish || familyOf(restaurantById(dish.restaurant)!) !== familyOf(restaurant)) {
+    throw badRequest('A dish of the bag is not on this restaurant\u2019s menu');
+  }
+  if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1 || qty > 100) {
+    throw badRequest('Please choose a quantity from 1 to 100');
+  }
+  const variantName = (line.variant as { name?: unknown } | null)?.name;
+  const variant = dish.variants.find((v) => v.name === variantName) ?? dish.variants[0];
+  const options = (line.options ?? {}) as Record<string, unknown>;
+  const choices = dish.choiceGroups.flatMap((g) => {
+    const chosen = Array.isArray(options[g.id]) ? (options[g.id] as unknown[]).map(String) : [];
+    return g.choices.filter((ch) => chosen.includes(ch.id));
+  });
+  const unit = variant?.price ?? dish.price;
+  const extras = choices.reduce((sum, ch) => sum + ch.price, 0);
+  const d = dish.discount;
+  const running = d && Date.parse(d.startAt) < Date.now() && Date.parse(d.endAt) > Date.now();
+  const off = !running ? 0 : d.type === 'percentage' ? (unit * d.value) / 100 : d.value;
+  return {
+    record: {
+      name: dish.name,
+      qty,
+      price: unit + extras,
+      variant: variant ?? null,
+      notes: typeof line.notes === 'string' ? line.notes : '',
+      dish: { id: dish.id, name: dish.name, photos: dish.photos, price: dish.price },
+      choices: choices.map(({ id, name, price }) => ({ id, name, price })),
+    },
+    subtotal: (unit + extras) * qty,
+    discount: off * qty,
+  };
+}
+
+const round = (n: number) => Math.round(n);
+
+/** Coupons, delivery fees, placing orders and their card page. */
+export function placementRoutes(
+  state: BackendState,
+  options: { testControls?: boolean } = {},
+): Router {
+  const router = Router();
+  const authed = requireUser(state);
+
+  if (options.testControls) {
+    router.get('/__test/orders', (_req, res) => {
+      res.json(placedOrders(state));
+    });
+  }
+
+  router.get('/coupons/:code', authed, (req, res) => {
+    const code = String(req.params.code);
+    const restaurant = restaurantById(String(req.query.r ?? ''));
+    const coupon = COUPONS.find((k) => k.name === code);
+    if (!coupon) throw new HttpError(404, 'Invalid discount code');
+    if (coupon.expired) throw new HttpError(422, 'This discount code has expired');
+    if (coupon.restaurant && (!restaurant || familyOf(restaurant) !== coupon.restaurant)) {
+      throw new HttpError(422, 'This discount code is not valid for this restaurant');
+    }
+    const { id, name, amount, isFixed } = coupon;
+    res.json({ id, name, amount, isFixed });
+  });
+
+  router.get('/restaurants/:id/delivery_fee', authed, (req: Request, res: Response) => {
+    const restaurant = restaurantById(String(req.params.id));
+    if (!restaurant) throw new HttpError(404, 'Restaurant not found');
+    const point = position(req.query);
+    if (!point) throw badRequest('Please provide lat and lng');
+    const serving = servingFor(restaurant, point.lat, point.lng);
+    if (!serving || serving.km > FARTHEST_KM) {
+      throw new HttpError(422, 'This restaurant does not deliver to this address');
+    }
+    res.json(feeFor(serving.km, serving.r.id));
+  });
+
+  router.post('/orders', authed, (req: AuthedRequest, res) => {
+    const body = bodyOf(req);
+    const type = body.type as (typeof ORDER_TYPES)[number];
+    if (!ORDER_TYPES.includes(type)) throw badRequest('Please choose an order type');
+    const restaurant = restaurantById(String(body.restaurant ?? ''));
+    if (!restaurant) throw badRequest('Please choose a restaurant');
+    if (restaurant.type !== 'chain' && !restaurant.operations[OPERATION_OF[type]!]) {
+      throw new HttpError(422, 'This restaurant does not take this kind of order');
+    }
+    const method = body.paymentMethod;
+    if (method !== 'cod' && method !== 'card') throw badRequest('Please choose a payment method');
+    if (!Array.isArray(body.items) || body.items.length === 0)
+      throw badRequest('Your bag is empty');
+    const lines = body.items.map((line) => lineOf(line, restaurant));
+    const address = (body.address ?? {}) as Fields;
+    const delivers = type === 'delivery' || type === 'gift';
+    if (
+      delivers &&
+      (typeof address.latitude !== 'number' || typeof address.longitude !== 'number')
+    ) {
+      throw badRequest('Please choose a delivery address');
+    }
+
+    const subtotal = lines.reduce((s, l) => s + l.subtotal, 0);
+    const discount = lines.reduce((s, l) => s + l.discount, 0);
+    const vat = restaurant.vatExclusive ? (subtotal * restaurant.vat) / 100 : 0;
+    let total = subtotal - discount + vat;
+    const coupon = COUPONS.find((k) => k.id === body.coupon && !k.expired);
+    const couponDiscount = coupon
+      ? coupon.isFixed
+        ? coupon.amount
+        : (total * coupon.amount) / 100
+      : 0;
+    total = Math.max(0, total - couponDiscount);
+    let deliveryFee = 0;
+    if (delivers) {
+      const serving = servingFor(restaurant, Number(address.latitude), Number(address.longitude));
+      if (!serving || serving.km > FARTHEST_KM) {
+        throw new HttpError(422, 'This restaurant does not deliver to this address');
+      }
+      deliveryFee = Number(feeFor(serving.km, serving.r.id).fee);
+    }
+    total += deliveryFee;
+
+    // The wallet pays a delivery only whole, other orders in part.
+    const wallet = walletOf(state, req.user!.id);
+    let fromWallet = 0;
+    if (body.walletEnabled === true && wallet.amount > 0) {
+      if (wallet.amount >= total) fromWallet = total;
+      else if (!delivers) fromWallet = wallet.amount;
+    }
+    wallet.amount -= fromWallet;
+    const amount = round(total - fromWallet);
+    const byCard = method === 'card' && amount > 0;
+
+    const id = newId('o');
+    const record = {
+      id,
+      tag: id.slice(-6).toUpperCase(),
+      status: 'pending',
+      type,
+      createdAt: new Date().toISOString(),
+      items: lines.map((l) => l.record),
+      payment: {
+        method,
+        status: byCard ? 'pending' : 'success',
+        amount,
+        wallet: round(fromWallet),
+        vat: round(vat),
+        discount: round(discount),
+        deliveryFee: round(deliveryFee),
+        couponDiscount: round(couponDiscount),
+        qrCodeDiscount: 0,
+      },
+      address,
+      restaurant: restaurant.id,
+    };
+    placedOrders(state).push({ id, user: req.user!.id, body, record });
+    // The order store serves the order screens and moves the order on.
+    const location =
+      typeof address.longitude === 'number' ? [address.longitude, address.latitude] : undefined;
+    ordersOf(state).addOrder(
+      {
+        ...record,
+        address: { ...address, location },
+        rider: null,
+        partner: null,
+        tracking: null,
+        checkoutHTML: null,
+        declineReason: null,
+      } as OrderRecord,
+      req.user!.id,
+    );
+    const base = `${req.protocol}://${req.get('host')}`;
+    reply(
+      req,
+      res,
+      byCard
+        ? {
+            ...record,
+            checkoutHTML: cardPage(
+              `Pay Rs. ${amount}`,
+              `${base}/__payments/orders/${encodeURIComponent(id)}`,
+            ),
+          }
+        : record,
+    );
+  });
+
+  // The card page's outcome; the page itself carries no token.
+  router.post('/__payments/orders/:id/:outcome', (req, res) => {
+    const order = placedOrders(state).find((o) => o.id === req.params.id);
+    const outcome = req.params.outcome;
+    if (!order || (outcome !== 'pay' && outcome !== 'fail')) throw new HttpError(404, 'Not found');
+    const status = outcome === 'pay' ? 'success' : 'failed';
+    order.record.payment.status = status;
+    const stored = ordersOf(state).getOrder(order.id);
+    if (stored) {
+      ordersOf(state).moveOrder(order.id, null, {
+        payment: { ...stored.order.payment, status },
+      });
+    }
+    res.json({ ok: true });
+  });
+
+  return router;
+}

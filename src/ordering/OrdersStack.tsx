@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { OrderPaymentScreen } from './live/OrderPaymentScreen';
+import { OrderScreen } from './live/OrderScreen';
+import type { OrdersStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<OrdersStackParamList>();
+
+/** The screens about placed orders. */
+export function OrdersStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Screen name="Order" component={OrderScreen} />
+      <Stack.Screen name="OrderPayment" component={OrderPaymentScreen} />
+    </Stack.Navigator>
+  );
+}
