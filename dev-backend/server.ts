@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import { accountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
+import { bookingRoutes } from './routes/bookings';
 import { discoveryDealRoutes } from './routes/discoveryDeals';
 import { discoveryRestaurantRoutes } from './routes/discoveryRestaurants';
 import { discoveryScanRoutes } from './routes/discoveryScan';
@@ -82,6 +83,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   app.use(discoveryDealRoutes(state));
   app.use(discoveryScanRoutes(state));
   app.use(orderRoutes(state, { testControls: options.testControls }));
+  app.use(bookingRoutes(state, { testControls: options.testControls }));
 
   app.use((_req, res) => {
     res.status(404).json({ message: 'Not found' });

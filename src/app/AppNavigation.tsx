@@ -6,6 +6,7 @@ import { getUser } from '@/accounts/auth/actions';
 import { AuthStack } from '@/accounts/AuthStack';
 import { ProfileStack } from '@/accounts/ProfileStack';
 import { SettingsStack } from '@/accounts/settings/SettingsStack';
+import { BookingsStack } from '@/bookings/BookingsStack';
 import { CartStack } from '@/ordering/CartStack';
 import { PaymentsStack } from '@/ordering/PaymentsStack';
 import { getFullyAuthenticated } from '@/accounts/auth/selectors';
@@ -63,6 +64,7 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
           <Stack.Screen name="Restaurants" component={RestaurantsStack} />
           <Stack.Screen name="Notifications" component={NotificationsScreen} />
           <Stack.Screen name="Payments" component={PaymentsStack} />
+          <Stack.Screen name="Bookings" component={BookingsStack} />
         </>
       ) : (
         <Stack.Screen name="AuthStack" component={AuthStack} />

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ProfileStackParamList, SettingsStackParamList } from '@/accounts/routes';
 import type { AuthStackParamList } from '@/accounts/signin/routes';
+import type { BookingsStackParamList } from '@/bookings/routes';
 import type { FoodStoresStackParamList } from '@/discovery/foodStores/routes';
 import type { RestaurantsStackParamList } from '@/discovery/routes';
 import type { CartStackParamList, PaymentsStackParamList } from '@/ordering/routes';
@@ -24,7 +25,6 @@ export type HomeDrawerParamList = {
  */
 export type UpcomingParamList = {
   Orders: { screen: string; params?: object } | undefined;
-  Bookings: { screen: string; params?: object } | undefined;
   MyProfile: undefined;
 };
 
@@ -38,6 +38,7 @@ export type RootStackParamList = {
   Restaurants: NavigatorScreenParams<RestaurantsStackParamList> | undefined;
   Cart: NavigatorScreenParams<CartStackParamList> | undefined;
   Payments: NavigatorScreenParams<PaymentsStackParamList> | undefined;
+  Bookings: NavigatorScreenParams<BookingsStackParamList> | undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 
@@ -55,6 +56,7 @@ export type AppParamList = RootStackParamList &
   RestaurantsStackParamList &
   CartStackParamList &
   PaymentsStackParamList &
+  BookingsStackParamList &
   UpcomingParamList;
 
 declare global {
