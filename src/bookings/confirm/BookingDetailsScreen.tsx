@@ -38,6 +38,7 @@ export function BookingDetailsScreen({ route }: Props) {
   const amount = booking?.payment?.amount || 0;
   const method = booking?.payment?.method;
   const status = booking?.status;
+  const cancelable = status !== undefined && CANCELABLE.includes(status);
   const event = typeof booking?.event === 'string' ? booking.event : null;
 
   const facts = () => ({
@@ -120,32 +121,34 @@ export function BookingDetailsScreen({ route }: Props) {
           status={status}
           fee={amount}
         />
-        <View style={styles.grey}>
-          {method ? (
-            <>
-              <SectionHeader title="Payment Method" />
-              <PaymentMethod name={method} />
-            </>
-          ) : null}
-          {status && CANCELABLE.includes(status) ? (
-            <Touchable
-              testID="cancel-booking"
-              accessibilityRole="button"
-              disabled={loading}
-              center
-              onPress={cancel}
-              style={styles.cancel}
-            >
-              {loading ? (
-                <ActivityIndicator size="small" color={palette.primary} />
-              ) : (
-                <Text sm style={styles.cancelText}>
-                  Cancel Booking
-                </Text>
-              )}
-            </Touchable>
-          ) : null}
-        </View>
+        {method || cancelable ? (
+          <View style={styles.grey}>
+            {method ? (
+              <>
+                <SectionHeader title="Payment Method" />
+                <PaymentMethod name={method} />
+              </>
+            ) : null}
+            {cancelable ? (
+              <Touchable
+                testID="cancel-booking"
+                accessibilityRole="button"
+                disabled={loading}
+                center
+                onPress={cancel}
+                style={styles.cancel}
+              >
+                {loading ? (
+                  <ActivityIndicator size="small" color={palette.primary} />
+                ) : (
+                  <Text sm style={styles.cancelText}>
+                    Cancel Booking
+                  </Text>
+                )}
+              </Touchable>
+            ) : null}
+          </View>
+        ) : null}
       </ScrollView>
       <View style={styles.bar}>
         <Button variant="primary" title="Call Restaurant" onPress={call} />
