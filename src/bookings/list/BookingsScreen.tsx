@@ -11,7 +11,6 @@ import { BookingsListItem } from './BookingsListItem';
 import { BookingsListEmpty, BookingsListFooter } from './BookingsListParts';
 
 const sameIds = (a: readonly Id[], b: readonly Id[]) => a.join() === b.join();
-const keyOf = (id: Id) => String(id);
 const renderRow = ({ item }: { item: Id }) => <BookingsListItem id={item} />;
 const Separator = () => <View style={styles.separator} />;
 
@@ -20,6 +19,11 @@ export function BookingsScreen() {
   const dispatch = useAppDispatch();
   const ids = useAppSelector(selectors.getBookings, sameIds);
   const cursor = useAppSelector(selectors.getNextCursor);
+  // A refresh keeps the page as sent, repeats included: a repeat is keyed by its place too.
+  const keyOf = useCallback(
+    (id: Id, index: number) => (ids.indexOf(id) === index ? String(id) : `${id}#${index}`),
+    [ids],
+  );
   const refresh = useCallback(() => void dispatch(refreshBookings()), [dispatch]);
 
   useEffect(() => {

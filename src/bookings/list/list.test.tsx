@@ -72,6 +72,18 @@ test('rows show the chain name, the day, the branch address and the status icon;
   expect(screen.getByTestId('booking-status-pending')).toHaveTextContent('clock-o');
   expect(screen.queryByTestId('booking-status-strange')).toBeNull();
   expect(fakes.analytics.events.map((e) => e.event)).toContain('Bookings Viewed');
+
+  // A first page that repeats an id draws both rows without a key clash.
+  const logged = jest.spyOn(console, 'error');
+  await act(async () => {
+    store.dispatch({
+      type: 'BOOKINGS/BOOKINGS_REFRESH_SUCCESS',
+      payload: { data: ['k1', 'k2', 'k1'], nextCursor: '' },
+    });
+  });
+  expect(screen.getAllByText('Chain Grill')).toHaveLength(3);
+  expect(logged.mock.calls.filter(([m]) => String(m).includes('same key'))).toEqual([]);
+  logged.mockRestore();
 });
 
 async function details(record: object) {
