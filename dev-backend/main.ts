@@ -1,7 +1,10 @@
 import { startBackend } from './server';
 
 const port = Number(process.env.BACKEND_PORT ?? 4010);
-const backend = await startBackend({ port, testControls: process.env.BACKEND_TEST_CONTROLS === '1' });
+const backend = await startBackend({
+  port,
+  testControls: process.env.BACKEND_TEST_CONTROLS === '1',
+});
 console.log(`Local back end listening on ${backend.url}`);
 
 const stop = () => {

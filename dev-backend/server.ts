@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import { accountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
+import { bookingRoutes } from './routes/bookings';
 import { discoveryDealRoutes } from './routes/discoveryDeals';
 import { discoveryRestaurantRoutes } from './routes/discoveryRestaurants';
 import { discoveryScanRoutes } from './routes/discoveryScan';
@@ -89,6 +90,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   app.use(placementRoutes(state, { testControls: options.testControls }));
   app.use(orders.router);
   app.use(socialRoutes(state));
+  app.use(bookingRoutes(state, { testControls: options.testControls }));
 
   app.use((_req, res) => {
     res.status(404).json({ message: 'Not found' });

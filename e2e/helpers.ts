@@ -143,3 +143,39 @@ export async function pressAlert(page: Page, caption: string) {
   await dialog.getByText(caption, { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
 }
+
+/** A call to the back end, with the bearer `token` when given. */
+export async function backend(method: string, path: string, body?: unknown, token?: string) {
+  const reply = await fetch(BACKEND_URL + path, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return reply.json() as Promise<any>;
+}
+
+/** The app signed in as the seeded user or as the phoneless provider user. */
+export async function signedIn(browser: () => Browser, login: 'sana' | 'noPhone') {
+  const opened = await openApp(browser());
+  await appReady(opened.page);
+  await opened.page.evaluate(async (who) => {
+    const hook = (window as any).__e2e;
+    await hook.dispatch(
+      who === 'sana'
+        ? hook.auth.verifyLoginWithPhone('+923001234567', '1234')
+        : hook.auth.loginWithProvider('e2e-google-omar', 'google.com'),
+    );
+  }, login);
+  await waitForRoute(opened.page, 'Street');
+  return opened;
+}
+
+/** Navigates the app by route name. */
+export const navigate = (page: Page, name: string, params?: object) =>
+  page.evaluate(({ name, params }) => (window as any).__e2e.navigate(name, params), {
+    name,
+    params,
+  });

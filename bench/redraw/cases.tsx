@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 // Only action creators and type names here: the screens load after the rows are wrapped.
 import { USER_GET } from '@/accounts/auth/types';
 import { ADDRESSES_GET } from '@/accounts/addresses/types';
+import { BOOKING_GET, BOOKINGS_REFRESH } from '@/bookings/slice/types';
 import { addEntities } from '@/core/entities/actions';
 import type { AppAction, AppDispatch } from '@/core/store/types';
 import { DEALS_GET, DEALS_REFRESH } from '@/discovery/deals/types';
@@ -122,6 +123,9 @@ function restaurantsScreen(name: string, exportName: string, module: string, par
   const Screen = (require(module) as Record<string, React.ComponentType<any>>)[exportName]!;
   return oneScreen(name, Screen, params);
 }
+
+const BOOKING_COUNT = 20;
+const bookingIds = Array.from({ length: BOOKING_COUNT }, (_, i) => `bk${i}`);
 
 const RANKED_COUNT = 15;
 const rankedIds = Array.from({ length: RANKED_COUNT }, (_, i) => `lb${i}`);
@@ -556,6 +560,53 @@ export const redrawCases: RedrawCase[] = [
       ),
     idle: restaurantIdle,
     change: addEntities({ restaurants: { r1: { id: 'r1', address: { branch: 'Saddar' } } } }),
+  },
+  {
+    name: 'booking list rows',
+    profilerId: 'booking-row',
+    row: { module: '@/bookings/list/BookingsListItem', exportName: 'BookingsListItem' },
+    seed(dispatch) {
+      dispatch(
+        addEntities({
+          restaurants: {
+            bc1: { id: 'bc1', type: 'chain', name: 'Grill Chain', photos: [] },
+            bb1: {
+              id: 'bb1',
+              type: 'branch',
+              chain: 'bc1',
+              name: 'Grill Chain Gulberg',
+              address: { text: '5 Main Boulevard', branch: 'gulberg' },
+            },
+          },
+          bookings: Object.fromEntries(
+            bookingIds.map((id, i) => [
+              id,
+              {
+                id,
+                date: '2024-05-01',
+                time: 1170,
+                seats: 2,
+                status: i % 2 ? 'pending' : 'completed',
+                restaurant: 'bb1',
+              },
+            ]),
+          ),
+        }),
+      );
+      dispatch({
+        type: BOOKINGS_REFRESH.SUCCESS,
+        payload: { data: bookingIds, nextCursor: 'next' },
+      });
+    },
+    screen: () =>
+      restaurantsScreen('BookingsHome', 'BookingsScreen', '@/bookings/list/BookingsScreen'),
+    idle: [
+      { label: "the list's slice loading on", action: { type: BOOKING_GET.REQUEST } },
+      { label: "the list's slice loading off", action: { type: BOOKING_GET.COMPLETE } },
+      ...cartLoading,
+      otherTable,
+    ],
+    change: addEntities({ bookings: { bk1: { id: 'bk1', status: 'canceled' } } }),
   },
   {
     name: 'timeline posts',

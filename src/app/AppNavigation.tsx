@@ -35,6 +35,7 @@ const TimelineScreen = lazyScreen(
   'TimelineScreen',
 );
 const OrdersStack = lazyScreen(() => import('@/ordering/OrdersStack'), 'OrdersStack');
+const BookingsStack = lazyScreen(() => import('@/bookings/BookingsStack'), 'BookingsStack');
 const CartStack = lazyScreen(() => import('@/ordering/CartStack'), 'CartStack');
 const PaymentsStack = lazyScreen(() => import('@/ordering/PaymentsStack'), 'PaymentsStack');
 const RestaurantsStack = lazyScreen(
@@ -79,6 +80,7 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
           <Stack.Screen name="Cart" component={CartStack} />
           <Stack.Screen name="Orders" component={OrdersStack} />
           <Stack.Screen name="Profile" component={ProfileStack} />
+          <Stack.Screen name="Bookings" component={BookingsStack} />
           <Stack.Screen name="Settings" component={SettingsStack} />
           <Stack.Screen name="FoodStores" component={FoodStoresStack} />
           <Stack.Screen name="Restaurants" component={RestaurantsStack} />

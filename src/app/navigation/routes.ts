@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ProfileStackParamList, SettingsStackParamList } from '@/accounts/routes';
 import type { AuthStackParamList } from '@/accounts/signin/routes';
+import type { BookingsStackParamList } from '@/bookings/routes';
 import type { FoodStoresStackParamList } from '@/discovery/foodStores/routes';
 import type { RestaurantsStackParamList } from '@/discovery/routes';
 import type {
@@ -27,7 +28,6 @@ export type HomeDrawerParamList = {
  * mounted a navigation to one is not handled (a warning in development, nothing for the user).
  */
 export type UpcomingParamList = {
-  Bookings: { screen: string; params?: object } | undefined;
   MyProfile: undefined;
   CreatePost: undefined;
 };
@@ -44,6 +44,7 @@ export type RootStackParamList = {
   Cart: NavigatorScreenParams<CartStackParamList> | undefined;
   Payments: NavigatorScreenParams<PaymentsStackParamList> | undefined;
   Timeline: undefined;
+  Bookings: NavigatorScreenParams<BookingsStackParamList> | undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 
@@ -62,6 +63,7 @@ export type AppParamList = RootStackParamList &
   RestaurantsStackParamList &
   CartStackParamList &
   PaymentsStackParamList &
+  BookingsStackParamList &
   UpcomingParamList;
 
 declare global {

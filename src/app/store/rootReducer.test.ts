@@ -1,5 +1,6 @@
 import { INITIAL_STATE as SETTINGS_INITIAL } from '@/accounts/addresses/reducer';
 import { INITIAL_STATE as AUTH_INITIAL } from '@/accounts/auth/reducer';
+import { INITIAL_STATE as BOOKINGS_INITIAL } from '@/bookings/slice/reducer';
 import { INITIAL_STATE as DEALS_INITIAL } from '@/discovery/deals/reducer';
 import { INITIAL_STATE as FOOD_STORES_INITIAL } from '@/discovery/foodStores/reducer';
 import { INITIAL_STATE as LEADERBOARD_INITIAL } from '@/discovery/leaderboard/reducer';
@@ -54,6 +55,7 @@ test('a logout resets every slice to its initial state', () => {
     Cart: CART_INITIAL,
     Entities: {},
     Payments: PAYMENTS_INITIAL,
+    Bookings: BOOKINGS_INITIAL,
     Settings: SETTINGS_INITIAL,
     Street: STREET_INITIAL,
     Orders: ORDERS_INITIAL,
@@ -81,6 +83,7 @@ test('the slices are combined in their fixed order', () => {
     'Entities',
     'Settings',
     'Payments',
+    'Bookings',
     'FoodStores',
     'Restaurants',
     'Leaderboard',

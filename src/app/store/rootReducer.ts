@@ -1,6 +1,7 @@
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 import { settingsReducer } from '@/accounts/addresses/reducer';
 import { authReducer } from '@/accounts/auth/reducer';
+import { bookingsReducer } from '@/bookings/slice/reducer';
 import { entitiesReducer } from '@/core/entities/reducer';
 import { notificationsReducer } from '@/core/notifications/reducer';
 import { dealsReducer } from '@/discovery/deals/reducer';
@@ -31,6 +32,7 @@ export const sliceReducers = {
   Entities: entitiesReducer,
   Settings: settingsReducer,
   Payments: paymentsReducer,
+  Bookings: bookingsReducer,
   FoodStores: foodStoresReducer,
   Restaurants: restaurantsReducer,
   Leaderboard: leaderboardReducer,

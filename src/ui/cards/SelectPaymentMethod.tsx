@@ -13,6 +13,9 @@ export interface SelectPaymentMethodProps {
   titleStyle?: StyleProp<TextStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** With `onChange`: a choice of the caller's own, and the bag's method stays as it is. */
+  value?: string | null;
+  onChange?: (name: 'cod' | 'card') => void;
 }
 
 /** The payment-method rows, bound to the bag's payment method. */
@@ -22,18 +25,26 @@ export function SelectPaymentMethod({
   titleStyle,
   contentStyle,
   containerStyle,
+  value,
+  onChange,
 }: SelectPaymentMethodProps) {
   const reads = useKitReads();
   const dispatch = useAppDispatch();
-  const method = useAppSelector(reads.bagPaymentMethod);
+  const bagMethod = useAppSelector(reads.bagPaymentMethod);
+  const own = typeof onChange === 'function';
+  const method = own ? value : bagMethod;
   const { choosePaymentMethod } = reads;
+  const set = (name: 'cod' | 'card') =>
+    own ? onChange(name) : dispatch(choosePaymentMethod(name));
 
   useEffect(() => {
-    if (hideCash) dispatch(choosePaymentMethod('card'));
-  }, [hideCash, dispatch, choosePaymentMethod]);
+    if (hideCash) set('card');
+    // Only a change of `hideCash` chooses again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hideCash]);
 
   const choose = (name: string) => {
-    if (name !== method && (name === 'cod' || name === 'card')) dispatch(choosePaymentMethod(name));
+    if (name !== method && (name === 'cod' || name === 'card')) set(name);
   };
   const names = hideCash ? (['card'] as const) : (['cod', 'card'] as const);
   return (
