@@ -106,7 +106,8 @@ test('the menu: featured dishes, chips that follow the scroll and jump to their 
   const { page, context, errors } = await signedIn();
   await openRestaurant(page, 'r-s01');
   await page.getByText('Featured Items').waitFor();
-  await page.getByText('Saffron Courtyard').first().waitFor();
+  // The street below keeps a hidden card of the same name.
+  await page.getByText('Saffron Courtyard').locator('visible=true').first().waitFor();
   const { sections } = await menuFacts(page, 'r-s01');
   assert.ok(sections.length >= 3);
   await settled(page);
@@ -282,7 +283,8 @@ test('while the menu is on its way the skeleton shows, then the sections replace
   });
   await openRestaurant(page, 'r-s01');
   await page.getByTestId('menu-loading-skeleton').waitFor();
-  await page.getByText('Saffron Courtyard').first().waitFor();
+  // The street below keeps a hidden card of the same name.
+  await page.getByText('Saffron Courtyard').locator('visible=true').first().waitFor();
   await screenshot(page, 'restaurant-menu-loading');
   release();
   await page.getByText('Featured Items').waitFor();
