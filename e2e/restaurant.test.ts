@@ -2,7 +2,7 @@ import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
-  appReady,
+  signInSeededUser,
   appState,
   backendRequests,
   type LoggedRequest,
@@ -21,18 +21,10 @@ beforeEach(resetBackend);
 
 async function signedIn(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const opened = await openApp(browser());
-  await appReady(opened.page);
-  await opened.page.evaluate(async () => {
-    const hook = (window as any).__e2e;
-    await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
+  await signInSeededUser(opened.page).catch(async (error) => {
+    await screenshot(opened.page, 'restaurant-signin-failed');
+    throw error;
   });
-  await opened.page
-    .getByText('Search restaurants')
-    .waitFor()
-    .catch(async (error) => {
-      await screenshot(opened.page, 'restaurant-signin-failed');
-      throw error;
-    });
   return opened;
 }
 
