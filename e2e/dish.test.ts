@@ -2,7 +2,7 @@ import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
-  appReady,
+  signInSeededUser,
   appState,
   backendRequests,
   sharedBrowser,
@@ -18,16 +18,9 @@ import {
 const browser = sharedBrowser();
 beforeEach(resetBackend);
 
-const HOME = 'Search restaurants';
-
 async function signedIn() {
   const opened = await openApp(browser());
-  await appReady(opened.page);
-  await opened.page.evaluate(async () => {
-    const hook = (window as any).__e2e;
-    await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
-  });
-  await opened.page.getByText(HOME).waitFor();
+  await signInSeededUser(opened.page);
   return opened;
 }
 
@@ -55,12 +48,14 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 test('search, a restaurant, its dish search, a dish with a variant and choices into the bag', async () => {
   const { page, errors } = await signedIn();
   await open(page, 'RestaurantsSearch');
-  await page.getByText('Search restaurants').waitFor();
+  // The street below keeps its own search bar and cards in the page.
+  const results = visible(page, 'restaurants-search-list');
+  await results.getByText('Search restaurants').waitFor();
   await screenshot(page, 'search-empty');
 
   // A burst of keystrokes sends one search, for the whole text.
   await visible(page, 'restaurants-search').pressSequentially('piz', { delay: 40 });
-  await page.getByText('Crust & Co. Pizza').waitFor();
+  await results.getByText('Crust & Co. Pizza').waitFor();
   assert.deepEqual(
     (await searches()).map((r) => r.query.q),
     ['piz'],
@@ -70,11 +65,11 @@ test('search, a restaurant, its dish search, a dish with a variant and choices i
 
   // Clearing empties the list without a request.
   await visible(page, 'restaurants-search').fill('');
-  await page.getByText('Search restaurants').waitFor();
+  await results.getByText('Search restaurants').waitFor();
   assert.equal((await searches()).length, 1);
 
   await visible(page, 'restaurants-search').pressSequentially('crust', { delay: 40 });
-  await page.getByText('Crust & Co. Pizza').click();
+  await results.getByText('Crust & Co. Pizza').click();
   await waitForRoute(page, 'Restaurant');
   await page.getByLabel('Search dishes').locator('visible=true').click();
   await waitForRoute(page, 'RestaurantDishesSearch');
@@ -153,7 +148,7 @@ test('a closed restaurant, a category list, the branch picker and the delivery l
   await screenshot(page, 'dish-closed');
 
   await open(page, 'RestaurantsByCategory', { category: 'c-pizza' });
-  await page.getByText('Crust & Co. Pizza').waitFor();
+  await visible(page, 'restaurants-by-category').getByText('Crust & Co. Pizza').waitFor();
   await waitForRequest((r) => r.path === '/restaurants' && r.query.category === 'c-pizza');
   await settled(page);
   await screenshot(page, 'restaurants-by-category');

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
   BACKEND_URL,
-  appReady,
+  signInSeededUser,
   backendRequests,
   openApp,
   pressAlert,
@@ -18,16 +18,9 @@ import {
 const browser = sharedBrowser();
 beforeEach(resetBackend);
 
-const HOME = 'Restaurants near you will appear here.';
-
 async function signedIn() {
   const opened = await openApp(browser());
-  await appReady(opened.page);
-  await opened.page.evaluate(async () => {
-    const hook = (window as any).__e2e;
-    await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
-  });
-  await opened.page.getByText(HOME).waitFor();
+  await signInSeededUser(opened.page);
   const token = await opened.page.evaluate(() => localStorage.getItem('secure:@vindaro/token'));
   return { ...opened, token: token! };
 }

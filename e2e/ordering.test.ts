@@ -111,20 +111,22 @@ const navigate = (page: Page, name: string, params?: object) =>
     params,
   });
 
-/** The navigations the app asked for that no mounted screen takes yet (the order screens). */
-const unhandled = (page: Page) =>
-  page.evaluate(() => (window as any).__e2e.unhandledNavigation()) as Promise<any[]>;
+/** The visible element of a kind: stacked screens keep the ones below in the page. */
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-async function waitForLanding(page: Page) {
-  await page.waitForFunction(
-    () =>
-      (window as any).__e2e
-        .unhandledNavigation()
-        .some((a: any) => a.type === 'REPLACE' && a.payload?.name === 'Orders'),
-    undefined,
-    { timeout: 20000 },
-  );
-  return (await unhandled(page)).find((a) => a.payload?.name === 'Orders');
+const currentParams = (page: Page) =>
+  page.evaluate(() => (window as any).__e2e.currentParams()) as Promise<any>;
+
+/** Waits for the placed order's screen of the Orders stack; gives its params. */
+async function waitForLanding(page: Page, screen: string) {
+  await page.waitForFunction((s) => (window as any).__e2e.currentRoute() === s, screen, {
+    timeout: 20000,
+  });
+  // The bag's root route was replaced by the order screens (so Back skips checkout).
+  const roots = (await page.evaluate(() => (window as any).__e2e.rootRoutes())) as string[];
+  assert.equal(roots.at(-1), 'Orders');
+  assert.ok(!roots.includes('Cart'), `the bag stayed below the order: ${roots.join(', ')}`);
+  return currentParams(page);
 }
 
 /** Opens the bag and goes on to checkout. */
@@ -174,7 +176,8 @@ test('a delivery to a saved address with a coupon goes through the countdown and
   await page.getByTestId(`address-${saved.id}`).click();
   await page.getByText('Done', { exact: true }).click();
   await waitForRoute(page, 'Checkout');
-  await page.getByText('7 Zafar Ali Road, Gulberg').waitFor();
+  // The street's header shows the delivery address too.
+  await page.getByTestId('checkout-address').getByText('7 Zafar Ali Road, Gulberg').waitFor();
   await page.getByText('Delivery Fee').last().waitFor();
 
   // A bad code shows the server's message; a good one the code and "Remove".
@@ -214,12 +217,7 @@ test('a delivery to a saved address with a coupon goes through the countdown and
     ],
   );
 
-  // The bag's root route is replaced by the order screen (so Back skips checkout).
-  const landing = await waitForLanding(page);
-  assert.deepEqual(landing.payload.params, {
-    screen: 'Order',
-    params: { id: order!.id, fromCheckout: true },
-  });
+  assert.deepEqual(await waitForLanding(page, 'Order'), { id: order!.id, fromCheckout: true });
   const state = await appState(page);
   assert.deepEqual(state.Cart.items, []);
   assert.equal(state.Entities.orders[order!.id].id, order!.id);
@@ -251,7 +249,7 @@ test('"CANCEL MY ORDER" empties the bag, resets the payment choices and sends no
     await hook.dispatch(hook.addresses.getAddress(id));
   }, saved.id);
   await toCheckout(page);
-  await page.getByText('3 Main Boulevard').waitFor();
+  await page.getByTestId('checkout-address').getByText('3 Main Boulevard').waitFor();
   await placeOrderButton(page).click();
   await page.getByText('CANCEL MY ORDER').click();
   await waitForRoute(page, 'Street');
@@ -273,23 +271,15 @@ test('a take-away from a chain hides cash, picks a branch and places a card orde
   assert.equal(await page.getByText('Cash', { exact: true }).count(), 0);
   assert.equal((await appState(page)).Cart.paymentMethod, 'card');
 
-  // The branch picker is asked for by name; it comes back with the branch it picked.
+  // The branch picker comes back to checkout with the branch it picked.
   await page.getByText('Select', { exact: true }).click();
-  const asked = (await unhandled(page)).find((a) => a.payload?.name === 'Restaurants');
-  assert.deepEqual(asked.payload.params, {
-    screen: 'RestaurantBranchSelect',
-    params: { to: 'Cart', id: 'r-c01', operation: 'take_away' },
-  });
-  const branch = await backend('GET', '/restaurants/r-c01-b1', undefined, await sanaToken());
-  await page.evaluate((record) => {
-    const hook = (window as any).__e2e;
-    hook.dispatch({
-      type: 'ENTITIES/ENTITIES_ADD',
-      payload: { restaurants: { [record.id]: record } },
-    });
-  }, branch);
-  await navigate(page, 'Checkout', { orderType: 'take_away', branch: 'r-c01-b1' });
-  await page.getByText('Gulberg', { exact: true }).waitFor();
+  await waitForRoute(page, 'RestaurantBranchSelect');
+  assert.deepEqual(await currentParams(page), { to: 'Cart', id: 'r-c01', operation: 'take_away' });
+  const branches = visible(page, 'branches-list');
+  await branches.getByText('Gulberg', { exact: true }).click();
+  await waitForRoute(page, 'Checkout');
+  assert.deepEqual(await currentParams(page), { orderType: 'take_away', branch: 'r-c01-b1' });
+  await page.getByText('Gulberg', { exact: true }).locator('visible=true').waitFor();
   await settled(page);
   await screenshot(page, 'ordering-take-away-branch');
 
@@ -300,8 +290,7 @@ test('a take-away from a chain hides cash, picks a branch and places a card orde
     ['take_away', 'r-c01-b1', 'card'],
   );
   // A card order with a page to pay lands on the card page of the order screens.
-  const landing = await waitForLanding(page);
-  assert.deepEqual(landing.payload.params, { screen: 'OrderPayment', params: { id: order!.id } });
+  assert.deepEqual(await waitForLanding(page, 'OrderPayment'), { id: order!.id });
   assert.equal((await appState(page)).Entities.orders[order!.id].payment.method, 'card');
   await context.close();
 });
@@ -386,6 +375,6 @@ test('a wallet that covers the total shows Rs. 0 and goes through the countdown'
   assert.equal(order!.body.walletEnabled, true);
   assert.equal(order!.record.payment.amount, 0);
   assert.equal(order!.body.paymentMethod, 'card');
-  assert.equal((await waitForLanding(page)).payload.params.screen, 'Order');
+  assert.equal((await waitForLanding(page, 'Order')).id, order!.id);
   await context.close();
 });

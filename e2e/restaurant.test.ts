@@ -2,7 +2,7 @@ import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
-  appReady,
+  signInSeededUser,
   appState,
   backendRequests,
   type LoggedRequest,
@@ -21,18 +21,10 @@ beforeEach(resetBackend);
 
 async function signedIn(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const opened = await openApp(browser());
-  await appReady(opened.page);
-  await opened.page.evaluate(async () => {
-    const hook = (window as any).__e2e;
-    await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
+  await signInSeededUser(opened.page).catch(async (error) => {
+    await screenshot(opened.page, 'restaurant-signin-failed');
+    throw error;
   });
-  await opened.page
-    .getByText('Search restaurants')
-    .waitFor()
-    .catch(async (error) => {
-      await screenshot(opened.page, 'restaurant-signin-failed');
-      throw error;
-    });
   return opened;
 }
 
@@ -106,7 +98,8 @@ test('the menu: featured dishes, chips that follow the scroll and jump to their 
   const { page, context, errors } = await signedIn();
   await openRestaurant(page, 'r-s01');
   await page.getByText('Featured Items').waitFor();
-  await page.getByText('Saffron Courtyard').first().waitFor();
+  // The street below keeps a hidden card of the same name.
+  await page.getByText('Saffron Courtyard').locator('visible=true').first().waitFor();
   const { sections } = await menuFacts(page, 'r-s01');
   assert.ok(sections.length >= 3);
   await settled(page);
@@ -282,7 +275,8 @@ test('while the menu is on its way the skeleton shows, then the sections replace
   });
   await openRestaurant(page, 'r-s01');
   await page.getByTestId('menu-loading-skeleton').waitFor();
-  await page.getByText('Saffron Courtyard').first().waitFor();
+  // The street below keeps a hidden card of the same name.
+  await page.getByText('Saffron Courtyard').locator('visible=true').first().waitFor();
   await screenshot(page, 'restaurant-menu-loading');
   release();
   await page.getByText('Featured Items').waitFor();

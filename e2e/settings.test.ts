@@ -9,6 +9,7 @@ import {
   screenshot,
   waitForRequest,
   appReady,
+  signInSeededUser,
   appState,
   pressAlert,
   waitForRoute,
@@ -33,12 +34,7 @@ async function signedIn(): Promise<{ page: Page; context: BrowserContext; errors
   const opened = await openApp(browser);
   await opened.context.grantPermissions(['geolocation']);
   await opened.context.setGeolocation(DEVICE);
-  await appReady(opened.page);
-  await opened.page.evaluate(async () => {
-    const hook = (window as any).__e2e;
-    await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
-  });
-  await opened.page.getByText(HOME).waitFor();
+  await signInSeededUser(opened.page);
   // Without a delivery address the street offers the device's position first: not taken here.
   await opened.page.getByText('Pick Your Location').waitFor();
   await opened.page.getByTestId('bottom-sheet-backdrop').click();

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import {
   appReady,
+  signInSeededUser,
   appState,
   backendRequests,
   openApp,
@@ -30,12 +31,7 @@ async function signedIn(b: Browser, position?: { latitude: number; longitude: nu
     await opened.context.grantPermissions(['geolocation']);
     await opened.context.setGeolocation(position);
   }
-  await appReady(opened.page);
-  await opened.page.evaluate(async () => {
-    const hook = (window as any).__e2e;
-    await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
-  });
-  await opened.page.getByText('Search restaurants').waitFor();
+  await signInSeededUser(opened.page);
   return opened;
 }
 

@@ -40,6 +40,7 @@ export function installE2eHook(): void {
     auth: authActions,
     navigate,
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    currentParams: () => JSON.parse(JSON.stringify(navigationRef.getCurrentRoute()?.params ?? {})),
     cart: cartActions,
     addresses: addressActions,
     discovery: { getRestaurantDish },
@@ -48,6 +49,7 @@ export function installE2eHook(): void {
       const root = navigationRef.getRootState();
       return root?.routes[root.index]?.name;
     },
+    rootRoutes: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
     push: installE2ePush(),
     providers: installProviderFakes,
     camera: installCameraFake(),

@@ -42,7 +42,12 @@ export function RestaurantBranchSelectScreen({ route, navigation }: Props) {
     (_event: GestureResponderEvent, branch: Id) => {
       const go = navigation.navigate as NavigateByName;
       if (to === 'Cart') {
-        go('Cart', { screen: 'Checkout', params: { orderType: 'take_away', branch } });
+        // Back to the checkout below, closing the picker: Back after the order skips both.
+        go(
+          'Cart',
+          { screen: 'Checkout', params: { orderType: 'take_away', branch } },
+          { pop: true },
+        );
       } else if (to === 'Bookings') {
         go('Bookings', { screen: 'Booking', params: { id: branch } });
         analytics.track('Branch Selected');
