@@ -34,6 +34,15 @@ const TimelineScreen = lazyScreen(
   () => import('@/social/timeline/TimelineScreen'),
   'TimelineScreen',
 );
+const CreatePostScreen = lazyScreen(
+  () => import('@/social/createPost/CreatePostScreen'),
+  'CreatePostScreen',
+);
+const TagRestaurantScreen = lazyScreen(
+  () => import('@/social/tagging/TagRestaurantScreen'),
+  'TagRestaurantScreen',
+);
+const TagFoodScreen = lazyScreen(() => import('@/social/tagging/TagFoodScreen'), 'TagFoodScreen');
 const CartStack = lazyScreen(() => import('@/ordering/CartStack'), 'CartStack');
 const PaymentsStack = lazyScreen(() => import('@/ordering/PaymentsStack'), 'PaymentsStack');
 const RestaurantsStack = lazyScreen(
@@ -83,6 +92,9 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
           <Stack.Screen name="Notifications" component={NotificationsScreen} />
           <Stack.Screen name="Payments" component={PaymentsStack} />
           <Stack.Screen name="Timeline" component={TimelineScreen} />
+          <Stack.Screen name="CreatePost" component={CreatePostScreen} />
+          <Stack.Screen name="TagRestaurant" component={TagRestaurantScreen} />
+          <Stack.Screen name="TagFood" component={TagFoodScreen} />
         </>
       ) : (
         <Stack.Screen name="AuthStack" component={AuthStack} />

@@ -4,6 +4,7 @@ import type { AuthStackParamList } from '@/accounts/signin/routes';
 import type { FoodStoresStackParamList } from '@/discovery/foodStores/routes';
 import type { RestaurantsStackParamList } from '@/discovery/routes';
 import type { CartStackParamList, PaymentsStackParamList } from '@/ordering/routes';
+import type { SocialRootParamList } from '@/social/routes';
 
 /** The home tabs. */
 export type HomeTabParamList = {
@@ -11,6 +12,8 @@ export type HomeTabParamList = {
   DealsAndPromotions: undefined;
   Scan: { id?: string } | undefined;
   Leaderboard: undefined;
+  /** Registered users only. */
+  MyProfile: undefined;
 };
 
 /** The home drawer. */
@@ -25,12 +28,10 @@ export type HomeDrawerParamList = {
 export type UpcomingParamList = {
   Orders: { screen: string; params?: object } | undefined;
   Bookings: { screen: string; params?: object } | undefined;
-  MyProfile: undefined;
-  CreatePost: undefined;
 };
 
 /** The root stack. */
-export type RootStackParamList = {
+export type RootStackParamList = SocialRootParamList & {
   HomeDrawer: NavigatorScreenParams<HomeDrawerParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
