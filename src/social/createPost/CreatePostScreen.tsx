@@ -24,7 +24,7 @@ import { CreatePostText } from './CreatePostText';
 import { postPhotoPath } from './postPhotoPath';
 import type { PickedPhoto } from './types';
 
-type Props = NativeStackScreenProps<SocialRootParamList, 'CreatePost'>;
+type Props = NativeStackScreenProps<SocialRootParamList & { Timeline: undefined }, 'CreatePost'>;
 
 const NO_DISHES: Id[] = [];
 
@@ -110,7 +110,8 @@ export function CreatePostScreen({ route, navigation }: Props) {
             taggedDishesCount: body.dishes.length,
             withImage: Boolean(sentPhoto),
           });
-          navigation.navigate('Timeline' as never);
+          // Back to the feed when it is below, else the feed opens.
+          navigation.navigate('Timeline', undefined, { pop: true });
         }),
       );
     });

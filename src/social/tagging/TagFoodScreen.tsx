@@ -42,7 +42,7 @@ export function TagFoodScreen({ route, navigation }: Props) {
         title="Done"
         testID="tag-food-done"
         style={styles.done}
-        onPress={() => navigation.navigate('CreatePost', { dishes: ticked })}
+        onPress={() => navigation.navigate('CreatePost', { dishes: ticked }, { pop: true })}
       />
     </Container>
   );

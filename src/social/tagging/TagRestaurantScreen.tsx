@@ -54,7 +54,7 @@ export function TagRestaurantScreen({ navigation }: Props) {
       <RestaurantCard
         id={item}
         onPress={(_event: GestureResponderEvent, id: Id) =>
-          navigation.navigate('CreatePost', { restaurant: id })
+          navigation.navigate('CreatePost', { restaurant: id }, { pop: true })
         }
       />
     </View>

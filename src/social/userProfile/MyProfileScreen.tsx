@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import type { FlatList } from 'react-native';
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { authSelectors, getUser } from '@/accounts/auth';
 import { analytics } from '@/core/analytics';
@@ -13,7 +13,7 @@ import { MyProfileListHeader } from './MyProfileListHeader';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileListEmpty } from './ProfileListEmpty';
 import { ProfileListFooter } from './ProfileListFooter';
-import { Gap, postKey, renderPost } from './UserProfileScreen';
+import { ProfilePostList } from './ProfilePostList';
 
 /** The signed-in user's own profile tab, with their posts. */
 export function MyProfileScreen() {
@@ -55,25 +55,17 @@ export function MyProfileScreen() {
     <Container>
       <ProfileHeader />
       <AfterInteractions>
-        <FlatList
-          ref={list}
+        <ProfilePostList
+          listRef={list}
           testID="my-profile-list"
-          data={ids}
-          keyExtractor={postKey}
-          renderItem={renderPost}
-          ListHeaderComponent={<MyProfileListHeader />}
-          ListEmptyComponent={<ProfileListEmpty />}
-          ListFooterComponent={<ProfileListFooter />}
-          refreshing={false}
+          ids={ids}
+          header={<MyProfileListHeader />}
+          empty={<ProfileListEmpty />}
+          footer={<ProfileListFooter />}
           onRefresh={load}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={styles.content}
         />
       </AfterInteractions>
     </Container>
   );
 }
-
-const styles = StyleSheet.create({ content: { paddingTop: 20, paddingHorizontal: 20 } });

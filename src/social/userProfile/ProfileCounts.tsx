@@ -29,6 +29,6 @@ export function ProfilePostsHeading({ count }: { count: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: -3, marginTop: 16 },
+  row: { marginHorizontal: -3 },
   heading: { fontFamily: fonts.semibold, fontSize: 16, marginBottom: 4 },
 });

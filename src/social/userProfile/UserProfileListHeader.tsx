@@ -65,6 +65,6 @@ export const UserProfileListHeader = memo(function UserProfileListHeader({ id }:
 
 const styles = StyleSheet.create({
   box: { paddingBottom: 4 },
-  follow: { height: 48, borderRadius: 4 },
+  follow: { height: 48, borderRadius: 4, marginBottom: 16 },
   followTitle: { fontSize: 14, fontFamily: fonts.semibold },
 });

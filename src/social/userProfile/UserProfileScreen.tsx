@@ -1,23 +1,20 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { authSelectors } from '@/accounts/auth';
 import { analytics } from '@/core/analytics';
 import { getUser as getUserRecord } from '@/core/entities/getters';
 import type { Id } from '@/core/entities/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { AfterInteractions, Container, Post, View } from '@/ui';
+import { AfterInteractions, Container } from '@/ui';
 import { getUser, getUserPosts, refreshUserPosts } from '../profile/actions';
 import * as profileSelectors from '../profile/selectors';
 import { sameIds } from '../tagging/sameIds';
 import { ProfileHeader } from './ProfileHeader';
+import { ProfilePostList } from './ProfilePostList';
 import { UserProfileBlocked } from './UserProfileBlocked';
 import { UserProfileListHeader } from './UserProfileListHeader';
 
 type Props = NativeStackScreenProps<{ UserProfile: { id: Id } }, 'UserProfile'>;
-
-export const renderPost: ListRenderItem<Id> = ({ item }) => <Post id={item} />;
-export const postKey = (id: Id) => String(id);
 
 /** Another user's profile with their posts; one's own id switches to the My Profile tab. */
 export function UserProfileScreen({ route, navigation }: Props) {
@@ -63,31 +60,15 @@ export function UserProfileScreen({ route, navigation }: Props) {
         <UserProfileBlocked id={id} />
       ) : (
         <AfterInteractions>
-          <FlatList
+          <ProfilePostList
             testID="user-profile-list"
-            data={ids}
-            keyExtractor={postKey}
-            renderItem={renderPost}
-            ListHeaderComponent={<UserProfileListHeader id={id} />}
-            refreshing={false}
+            ids={ids}
+            header={<UserProfileListHeader id={id} />}
             onRefresh={load}
             onEndReached={onEndReached}
-            onEndReachedThreshold={0.5}
-            ItemSeparatorComponent={Gap}
-            contentContainerStyle={styles.content}
           />
         </AfterInteractions>
       )}
     </Container>
   );
 }
-
-/** The space between two posts of a profile. */
-export function Gap() {
-  return <View style={styles.gap} />;
-}
-
-const styles = StyleSheet.create({
-  content: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 20 },
-  gap: { height: 14 },
-});
