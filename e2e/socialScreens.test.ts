@@ -230,6 +230,9 @@ test('My Profile shows the counts and score, its links ask for the order lists; 
   await page.getByTestId('header-left').first().click();
   await page.getByText('View Profile').click();
   await waitForRoute(page, 'MyProfile');
+  await page.getByTestId('my-profile-create-post').click();
+  await page.getByText('Write a Post').first().waitFor();
+  await waitForRoute(page, 'CreatePost');
   assert.deepEqual(
     unexpectedErrors(errors).filter((e) => !e.includes('No screen takes')),
     [],

@@ -5,7 +5,7 @@ import { shallowEqual } from 'react-redux';
 import { authSelectors } from '@/accounts/auth';
 import { useAppSelector } from '@/core/store/hooks';
 import { Icon } from '@/platform/icons';
-import { View } from '@/ui';
+import { Text, Touchable, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { MyProfileLink } from './MyProfileLink';
 import { ProfileAbout } from './ProfileAbout';
@@ -42,9 +42,28 @@ export const MyProfileListHeader = memo(function MyProfileListHeader() {
         title="Order History"
         onPress={() => navigation.navigate('Orders', { screen: 'OrderHistory' })}
       />
-      <ProfilePostsHeading count={stats.posts} />
+      <View horizontal style={styles.posts}>
+        <ProfilePostsHeading count={stats.posts} />
+        <Touchable
+          horizontal
+          accessibilityRole="button"
+          testID="my-profile-create-post"
+          style={styles.write}
+          onPress={() => navigation.navigate('CreatePost')}
+        >
+          <Icon name="pencil-square-o" size={16} color={palette.primary} />
+          <Text sm primary style={styles.writeText}>
+            Write a Post
+          </Text>
+        </Touchable>
+      </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({ gap: { height: 16 } });
+const styles = StyleSheet.create({
+  gap: { height: 16 },
+  posts: { alignItems: 'center', justifyContent: 'space-between' },
+  write: { alignItems: 'center', paddingVertical: 6, paddingLeft: 12 },
+  writeText: { marginLeft: 6 },
+});

@@ -30,5 +30,5 @@ export function ProfilePostsHeading({ count }: { count: number }) {
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: -3 },
-  heading: { fontFamily: fonts.semibold, fontSize: 16, marginBottom: 4 },
+  heading: { fontFamily: fonts.semibold, fontSize: 16, marginVertical: 4 },
 });

@@ -171,7 +171,7 @@ describe('My Profile', () => {
     });
     return renderStack({ MyProfile: MyProfileScreen }, [{ name: 'MyProfile' }], {
       store,
-      others: ['Orders', 'Settings'],
+      others: ['Orders', 'Settings', 'CreatePost'],
     });
   }
 
@@ -203,6 +203,11 @@ describe('My Profile', () => {
       expect(view.current()).toEqual({ name: 'Orders', params: { screen: screenName } });
       await act(async () => view.ref.goBack());
     }
+    await act(async () => {
+      fireEvent.press(screen.getByText('Write a Post'));
+    });
+    expect(view.current().name).toBe('CreatePost');
+    await act(async () => view.ref.goBack());
     await act(async () => {
       fireEvent.press(screen.getByTestId('profile-settings'));
     });
