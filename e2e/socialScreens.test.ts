@@ -231,7 +231,7 @@ test('My Profile shows the counts and score, its links ask for the order lists; 
   await page.getByText('View Profile').click();
   await waitForRoute(page, 'MyProfile');
   await page.getByTestId('my-profile-create-post').click();
-  await page.getByText('Write a Post').first().waitFor();
+  await page.getByTestId('create-post-text').waitFor();
   await waitForRoute(page, 'CreatePost');
   assert.deepEqual(
     unexpectedErrors(errors).filter((e) => !e.includes('No screen takes')),
