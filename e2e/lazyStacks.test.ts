@@ -25,18 +25,19 @@ test('a notification that opens the app signed in lands in the lazily loaded pro
   // A cold start from the saved state, opened by a follow notification.
   await context.addInitScript(() => {
     (window as any).__e2eLaunchNotification = {
-      notification: { title: 'New follower', data: { type: 'user_follow', payload: 'u-2' } },
+      notification: { title: 'New follower', data: { type: 'user_follow', payload: 'u-s02' } },
     };
   });
   const loaded: string[] = [];
   page.on('requestfinished', (request) => loaded.push(new URL(request.url()).pathname));
   await page.reload();
   await appReady(page);
-  // The stack's own navigator has mounted and focused one of its screens.
+  // The stack's own navigator has mounted and focused the follower's profile.
   await page.waitForFunction(() => {
     const hook = (window as any).__e2e;
-    return hook.rootRoute() === 'Profile' && hook.currentRoute() !== 'Profile';
+    return hook.rootRoute() === 'Profile' && hook.currentRoute() === 'UserProfile';
   });
+  await page.getByTestId('profile-name').getByText('Bilal Ahmed').waitFor();
   await settled(page);
   assert.ok(loaded.some((path) => chunk('ProfileStack').test(path)));
   assert.equal(await page.getByTestId('placeholder-loading').count(), 0);

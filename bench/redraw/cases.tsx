@@ -23,6 +23,7 @@ import { RESTAURANT_MENU_GET } from '@/discovery/restaurants/types';
 import { ORDER_PLACE } from '@/ordering/cart/types';
 import { WALLET_GET } from '@/ordering/payments/types';
 import { POSTS_REFRESH } from '@/social/timeline/types';
+import { USER_POSTS_REFRESH } from '@/social/profile/types';
 
 export interface IdleAction {
   label: string;
@@ -649,6 +650,52 @@ export const redrawCases: RedrawCase[] = [
       {
         label: 'a field the card does not show',
         action: addEntities({ posts: { p1: { id: 'p1', dish: 'd9' } } }),
+      },
+    ],
+    change: addEntities({ posts: { p1: { id: 'p1', votes: { up: 9, down: 1 } } } }),
+  },
+  {
+    name: 'my profile posts',
+    profilerId: 'my-profile-post',
+    row: { module: '@/social/userProfile/ProfilePostRow', exportName: 'ProfilePostRow' },
+    seed(dispatch) {
+      const me = { id: 'me1', email: 'me@example.test', profile: { firstName: 'Sana' } };
+      const posts = Object.fromEntries(
+        postIds.map((id, i) => [
+          id,
+          {
+            id,
+            text: `My post number ${i + 1}`,
+            photo: i % 3 ? `/__pictures/review-${(i % 6) + 1}.png` : undefined,
+            createdAt: '2026-12-20T12:00:00Z',
+            author: 'me1',
+            restaurant: null,
+            votes: { up: i, down: 0 },
+          },
+        ]),
+      );
+      dispatch(addEntities({ posts, users: { me1: me } }));
+      dispatch({ type: 'AUTH/EMAIL_LOGIN_SUCCESS', payload: 'me1' });
+      dispatch({
+        type: USER_POSTS_REFRESH.SUCCESS,
+        payload: { user: 'me1', data: postIds, nextCursor: 'c2' },
+      });
+    },
+    screen() {
+      const { MyProfileScreen } =
+        require('@/social/userProfile/MyProfileScreen') as typeof import('@/social/userProfile/MyProfileScreen');
+      return oneScreen('MyProfile', MyProfileScreen);
+    },
+    idle: [
+      ...cartLoading,
+      otherTable,
+      {
+        label: 'the own counts in the header',
+        action: addEntities({ users: { me1: { id: 'me1', stats: { followers: 3, score: 9 } } } }),
+      },
+      {
+        label: 'another record of the same table',
+        action: addEntities({ posts: { pOther: { id: 'pOther', text: 'Not listed' } } }),
       },
     ],
     change: addEntities({ posts: { p1: { id: 'p1', votes: { up: 9, down: 1 } } } }),

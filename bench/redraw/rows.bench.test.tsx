@@ -14,6 +14,14 @@ jest.mock('@/core/api/apiRequest', () => ({
   apiRequest: jest.fn(() => new Promise(() => undefined)),
 }));
 
+// The opening transition is over at once: lists drawn after it mount with their screen.
+jest.mock('@/core/afterInteractions', () => ({
+  afterInteractions: (done: () => void) => {
+    done();
+    return () => undefined;
+  },
+}));
+
 const mounts = new Map<string, number>();
 const updates = new Map<string, number>();
 const onRender: ProfilerOnRenderCallback = (id, phase) => {

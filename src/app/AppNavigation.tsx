@@ -36,6 +36,15 @@ const TimelineScreen = lazyScreen(
 );
 const OrdersStack = lazyScreen(() => import('@/ordering/OrdersStack'), 'OrdersStack');
 const BookingsStack = lazyScreen(() => import('@/bookings/BookingsStack'), 'BookingsStack');
+const CreatePostScreen = lazyScreen(
+  () => import('@/social/createPost/CreatePostScreen'),
+  'CreatePostScreen',
+);
+const TagRestaurantScreen = lazyScreen(
+  () => import('@/social/tagging/TagRestaurantScreen'),
+  'TagRestaurantScreen',
+);
+const TagFoodScreen = lazyScreen(() => import('@/social/tagging/TagFoodScreen'), 'TagFoodScreen');
 const CartStack = lazyScreen(() => import('@/ordering/CartStack'), 'CartStack');
 const PaymentsStack = lazyScreen(() => import('@/ordering/PaymentsStack'), 'PaymentsStack');
 const RestaurantsStack = lazyScreen(
@@ -84,6 +93,9 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
           <Stack.Screen name="Settings" component={SettingsStack} />
           <Stack.Screen name="FoodStores" component={FoodStoresStack} />
           <Stack.Screen name="Restaurants" component={RestaurantsStack} />
+          <Stack.Screen name="CreatePost" component={CreatePostScreen} />
+          <Stack.Screen name="TagRestaurant" component={TagRestaurantScreen} />
+          <Stack.Screen name="TagFood" component={TagFoodScreen} />
           <Stack.Screen name="Notifications" component={NotificationsScreen} />
           <Stack.Screen name="Payments" component={PaymentsStack} />
           <Stack.Screen name="Timeline" component={TimelineScreen} />

@@ -15,6 +15,7 @@ export {
 } from './restaurants/reducer';
 import * as restaurantsSelectors from './restaurants/selectors';
 export { restaurantsSelectors };
+export { debounce } from './search/debounce';
 export type { MenuSection, RestaurantsRoot } from './restaurants/selectors';
 
 export * from './deals/types';

@@ -49,3 +49,4 @@ export type { TextInputProps } from './inputs/TextInput';
 export { useSubmitting } from './hooks/useSubmitting';
 
 export { Post } from './posts/Post';
+export { PostModalFrame as ModalCard } from './posts/PostModalFrame';

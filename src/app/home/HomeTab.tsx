@@ -1,5 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HomeTabBar } from './HomeTabBar';
+import { getUser } from '@/accounts/auth/selectors';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { useAppSelector } from '@/core/store/hooks';
 import { DealsScreen } from '@/discovery/deals/DealsScreen';
 import { LeaderboardScreen } from '@/discovery/leaderboard/LeaderboardScreen';
 import { ScanScreen } from '@/discovery/scan/ScanScreen';
@@ -7,9 +10,11 @@ import type { HomeTabParamList } from '@/app/navigation/routes';
 import { StreetScreen } from '@/discovery/street/StreetScreen';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+const MyProfileScreen = lazyScreen(() => import('@/social/userProfile'), 'MyProfileScreen');
 
-/** The home's bottom tabs. */
+/** The home's bottom tabs; the own profile's is for registered users. */
 export function HomeTab() {
+  const registered = useAppSelector((state) => getUser(state)?.isAnonymous !== true);
   return (
     <Tab.Navigator
       screenOptions={{ headerShown: false }}
@@ -19,6 +24,7 @@ export function HomeTab() {
       <Tab.Screen name="DealsAndPromotions" component={DealsScreen} />
       <Tab.Screen name="Scan" component={ScanScreen} />
       <Tab.Screen name="Leaderboard" component={LeaderboardScreen} />
+      {registered ? <Tab.Screen name="MyProfile" component={MyProfileScreen} /> : null}
     </Tab.Navigator>
   );
 }

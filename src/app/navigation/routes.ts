@@ -9,6 +9,7 @@ import type {
   OrdersStackParamList,
   PaymentsStackParamList,
 } from '@/ordering/routes';
+import type { SocialRootParamList } from '@/social/routes';
 
 /** The home tabs. */
 export type HomeTabParamList = {
@@ -16,6 +17,8 @@ export type HomeTabParamList = {
   DealsAndPromotions: undefined;
   Scan: { id?: string } | undefined;
   Leaderboard: undefined;
+  /** Registered users only. */
+  MyProfile: undefined;
 };
 
 /** The home drawer. */
@@ -23,17 +26,8 @@ export type HomeDrawerParamList = {
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
 };
 
-/**
- * Routes the screens already link to whose navigators come with later screens. Until they are
- * mounted a navigation to one is not handled (a warning in development, nothing for the user).
- */
-export type UpcomingParamList = {
-  MyProfile: undefined;
-  CreatePost: undefined;
-};
-
 /** The root stack. */
-export type RootStackParamList = {
+export type RootStackParamList = SocialRootParamList & {
   HomeDrawer: NavigatorScreenParams<HomeDrawerParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
@@ -63,8 +57,7 @@ export type AppParamList = RootStackParamList &
   RestaurantsStackParamList &
   CartStackParamList &
   PaymentsStackParamList &
-  BookingsStackParamList &
-  UpcomingParamList;
+  BookingsStackParamList;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -12,7 +12,7 @@ export function HorizontalGradient({ colors, style, children, testID }: Gradient
         style={{
           position: 'absolute',
           inset: 0,
-          backgroundImage: `linear-gradient(to right, ${colors[0]}, ${colors[1]})`,
+          backgroundImage: `linear-gradient(to right, ${colors.join(', ')})`,
         }}
       />
       {children}

@@ -1,0 +1,240 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { deflateSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import {
+  appState,
+  backendRequests,
+  launch,
+  openApp,
+  pressAlert,
+  resetBackend,
+  screenshot,
+  settled,
+  signInSeededUser,
+  unexpectedErrors,
+  waitForRequest,
+  waitForRoute,
+} from './helpers';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(resetBackend);
+
+/** A small solid PNG, built here so the test needs no picture file. */
+function png(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0)]);
+  for (let x = 0; x < width; x++) row.set([230, 120, 60], 1 + x * 3);
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function signedIn() {
+  const opened = await openApp(browser);
+  await waitForRequest((r) => r.method === 'GET' && r.path === '/users/me');
+  await opened.page.waitForFunction(() => (window as any).__e2e.getState().Auth.loading === false);
+  await signInSeededUser(opened.page);
+  return opened;
+}
+
+const go = (page: Page, name: string, params?: object) =>
+  page.evaluate(([n, p]) => (window as any).__e2e.navigate(n, p), [name, params] as const);
+
+test('a post with a photo and tags is sent with the stored photo and heads the timeline', async () => {
+  const { page, errors } = await signedIn();
+  await go(page, 'Timeline');
+  await page.getByTestId('timeline-create-post').click();
+  await page.getByText('Write a Post').waitFor();
+  await page.getByPlaceholder('Start typing...').fill('Karahi night with friends');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('create-post-pick').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'dinner.png', mimeType: 'image/png', buffer: png(40, 30) });
+  await page.getByText('Change Image').waitFor();
+
+  await page.getByText('Tag a Restaurant').click();
+  await page.getByPlaceholder('Search restaurants').fill('a');
+  await page.waitForFunction(
+    () => (window as any).__e2e.getState().Restaurants.bySearch.data.length > 0,
+  );
+  const restaurantId: string = (await appState(page)).Restaurants.bySearch.data[0];
+  const restaurantName: string = (await appState(page)).Entities.restaurants[restaurantId].name;
+  const list = page.getByTestId('tag-restaurant-list');
+  await list.getByText(restaurantName, { exact: true }).first().waitFor();
+  await settled(page);
+  await screenshot(page, 'social-tag-restaurant');
+  await list.getByText(restaurantName, { exact: true }).first().click();
+  await waitForRoute(page, 'CreatePost');
+  await page.getByTestId('create-post-tag-restaurant').getByText(restaurantName).waitFor();
+
+  await page.getByText('Tag food').click();
+  await page
+    .getByTestId('tag-food-list')
+    .locator('[data-testid^="tag-food-check-"]')
+    .first()
+    .waitFor();
+  const dishIds: string[] = (await appState(page)).Restaurants.dishes[restaurantId];
+  await page.getByTestId(`tag-food-check-${dishIds[0]}`).click();
+  await page.getByTestId(`tag-food-check-${dishIds[1]}`).click();
+  await settled(page);
+  await screenshot(page, 'social-tag-food');
+  await page.getByText('Done', { exact: true }).click();
+  await waitForRoute(page, 'CreatePost');
+  await page.getByTestId('create-post-photo').waitFor();
+  await settled(page);
+  await screenshot(page, 'social-create-post');
+
+  await page.getByTestId('create-post-send').click();
+  await waitForRoute(page, 'Timeline');
+  const sent = (await backendRequests()).find((r) => r.method === 'POST' && r.path === '/posts');
+  const body = sent?.body as { text: string; photo: string; restaurant: string; dishes: string[] };
+  assert.equal(body.text, 'Karahi night with friends');
+  assert.equal(body.restaurant, restaurantId);
+  assert.deepEqual(body.dishes, [dishIds[0], dishIds[1]]);
+  assert.match(body.photo, /\/__files\/dev\/users\/u-100\/posts\/[a-z0-9]+-dinner\.png$/);
+  // The address serves the stored (shrunk) picture.
+  const stored = await fetch(body.photo);
+  assert.equal(stored.status, 200);
+  assert.match(stored.headers.get('content-type') ?? '', /^image\//);
+
+  await page.getByText('Karahi night with friends').first().waitFor();
+  const first = (await appState(page)).Timeline.posts[0];
+  assert.equal((await appState(page)).Entities.posts[first].text, 'Karahi night with friends');
+  await settled(page);
+  await screenshot(page, 'social-timeline-after-post');
+  assert.deepEqual(unexpectedErrors(errors), []);
+});
+
+const followers = (page: Page) =>
+  page.getByTestId('profile-box-Followers').locator('div').first().innerText();
+
+test('FOLLOW adds a follower at once, and a failed follow puts both back', async () => {
+  const { page, errors } = await signedIn();
+  await go(page, 'Profile', { screen: 'UserProfile', params: { id: 'u-s02' } });
+  await page.getByTestId('profile-name').getByText('Bilal Ahmed').waitFor();
+  await page.getByText('FOLLOW', { exact: true }).waitFor();
+  await settled(page);
+  await screenshot(page, 'social-user-profile');
+  const before = Number(await followers(page));
+
+  await page.getByText('FOLLOW', { exact: true }).click();
+  await page.getByText('UNFOLLOW', { exact: true }).waitFor();
+  assert.equal(Number(await followers(page)), before + 1);
+  await waitForRequest((r) => r.method === 'POST' && r.path === '/users/u-s02/follow');
+
+  // The unfollow fails: the button and the count come back.
+  await page.route('**/users/u-s02/unfollow', (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: '{"message":"Try later"}',
+    }),
+  );
+  await page.getByText('UNFOLLOW', { exact: true }).click();
+  await page.getByTestId('profile-error').getByText('Try later').waitFor();
+  await page.getByText('UNFOLLOW', { exact: true }).waitFor();
+  assert.equal(Number(await followers(page)), before + 1);
+  assert.deepEqual(
+    unexpectedErrors(errors).filter((e) => !e.includes('500')),
+    [],
+  );
+});
+
+test('a blocked user shows "You blocked this user" and Unblock brings the posts back', async () => {
+  const { page } = await signedIn();
+  await go(page, 'Profile', { screen: 'UserProfile', params: { id: 'u-s01' } });
+  await page.getByTestId('user-profile-list').getByTestId('post-card').first().waitFor();
+
+  await page.getByTestId('profile-more').click();
+  await page.getByTestId('profile-menu').getByText('Block', { exact: true }).click();
+  await page.getByText('You blocked this user').waitFor();
+  await pressAlert(page, 'OK');
+  await settled(page);
+  await screenshot(page, 'social-user-blocked');
+  assert.equal(await page.getByTestId('post-card').count(), 0);
+
+  await page.getByTestId('profile-more').click();
+  await page.getByTestId('profile-menu').getByText('Unblock', { exact: true }).click();
+  await page.getByText('User unblocked successfully').waitFor();
+  await pressAlert(page, 'OK');
+  await page.getByTestId('user-profile-list').getByTestId('post-card').first().waitFor();
+  assert.equal(await page.getByText('You blocked this user').count(), 0);
+});
+
+const unhandled = (page: Page) =>
+  page.evaluate(() => (window as any).__e2e.unhandledNavigation() as { payload?: any }[]);
+
+test('My Profile shows the counts and score, its links ask for the order lists; the drawer and settings reach it', async () => {
+  const { page, errors } = await signedIn();
+  await page.getByTestId('tab-MyProfile').click();
+  await page.getByText('Foodie Score').waitFor();
+  await page.getByText(/^Posts \(\d+\)$/).waitFor();
+  await page.getByText('sana@example.test').waitFor();
+  await settled(page);
+  await screenshot(page, 'social-my-profile');
+
+  // The order lists' stack comes with a later change: the navigations are asked for by name.
+  const profile = page.getByTestId('my-profile-list');
+  await profile.getByText('Order Tracking').click();
+  await profile.getByText('Order History').click();
+  await page.waitForFunction(() => (window as any).__e2e.unhandledNavigation().length >= 2);
+  const asked = (await unhandled(page))
+    .slice(-2)
+    .map((a) => [a.payload?.name, a.payload?.params?.screen]);
+  assert.deepEqual(asked, [
+    ['Orders', 'CurrentOrders'],
+    ['Orders', 'OrderHistory'],
+  ]);
+
+  await page.getByTestId('profile-settings').click();
+  await waitForRoute(page, 'SettingsHome');
+  await go(page, 'MyProfile');
+  await waitForRoute(page, 'MyProfile');
+
+  // From the street, the drawer header's "View Profile" opens the tab.
+  await page.getByTestId('tab-Street').click();
+  await page.getByTestId('header-left').first().click();
+  await page.getByText('View Profile').click();
+  await waitForRoute(page, 'MyProfile');
+  await page.getByTestId('my-profile-create-post').click();
+  await page.getByTestId('create-post-text').waitFor();
+  await waitForRoute(page, 'CreatePost');
+  assert.deepEqual(
+    unexpectedErrors(errors).filter((e) => !e.includes('No screen takes')),
+    [],
+  );
+});

@@ -1,0 +1,2 @@
+// What other features use of the settings screens.
+export { ProfileErrorMessage } from './ProfileErrorMessage';
