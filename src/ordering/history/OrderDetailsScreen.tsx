@@ -46,7 +46,7 @@ export function OrderDetailsScreen({ route }: Props) {
           </Touchable>
         }
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView testID="order-details" style={styles.body} contentContainerStyle={styles.content}>
         <OrderDetailsRestaurant id={id} />
         <OrderDetailsList id={id} />
         <OrderDetailsRider id={id} />
@@ -83,7 +83,7 @@ export function OrderDetailsRestaurant({ id }: { id: Id }) {
 export function OrderDetailsList({ id }: { id: Id }) {
   const count = useOrderPick(id, (order) => order?.items?.length ?? 0);
   return (
-    <View>
+    <View style={styles.section}>
       <SectionHeader title="Items" />
       {Array.from({ length: count }, (_, index) => (
         <OrderDetailsListItem key={index} id={id} index={index} />
@@ -156,7 +156,7 @@ export function OrderDetailsRider({ id }: { id: Id }) {
   }));
   if (!rider.has) return null;
   return (
-    <View>
+    <View style={styles.section}>
       <SectionHeader title="Rider Info" />
       <Card shadow style={[styles.card, styles.horizontal]}>
         <View center style={styles.riderIcon}>
@@ -174,11 +174,9 @@ export function OrderDetailsPayment({ id }: { id: Id }) {
   const method = useOrderPick(id, (order) => order?.payment?.method);
   if (!method) return null;
   return (
-    <View>
+    <View style={styles.section}>
       <SectionHeader title="Payment Method" />
-      <View style={styles.method}>
-        <PaymentMethod name={method} />
-      </View>
+      <PaymentMethod name={method} />
     </View>
   );
 }
@@ -196,7 +194,7 @@ export function OrderDetailsSummaryItem(props: { title: string; amount: number; 
 export function OrderDetailsSummary({ id }: { id: Id }) {
   const payment = useOrderPick(id, (order) => order?.payment);
   return (
-    <View>
+    <View style={styles.section}>
       <SectionHeader title="Summary" />
       <Card shadow style={styles.card}>
         {payment
@@ -236,7 +234,8 @@ const styles = StyleSheet.create({
   restaurantTexts: { marginHorizontal: 12 },
   address: { color: '#A32821', marginTop: 2 },
   total: { color: palette.primary, fontFamily: fonts.bold, fontSize: 16 },
-  item: { marginHorizontal: 16, marginBottom: 12, padding: 12, borderRadius: 12 },
+  section: { paddingHorizontal: 16 },
+  item: { marginBottom: 12, padding: 12, borderRadius: 12 },
   dishBox: { width: 74, height: 74, borderRadius: 12, backgroundColor: palette.accent },
   dish: { width: 48, height: 48 },
   itemTexts: { marginLeft: 12 },
@@ -247,11 +246,10 @@ const styles = StyleSheet.create({
   blocks: { marginTop: 10, paddingTop: 10, borderTopWidth: 1, borderTopColor: '#F3F2F2' },
   block: { marginRight: 16 },
   blockTitle: { color: palette.grey2 },
-  card: { marginHorizontal: 16, padding: 16, borderRadius: 12, alignItems: 'center' },
+  card: { padding: 16, borderRadius: 12, alignItems: 'center' },
   horizontal: { flexDirection: 'row' },
   riderIcon: { width: 48, height: 48, borderRadius: 24, backgroundColor: palette.accent },
   riderName: { marginLeft: 12 },
-  method: { marginHorizontal: 16 },
   summaryRow: { justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 4 },
   summaryText: { fontSize: 15 },
   bold: { fontFamily: fonts.semibold },

@@ -45,7 +45,7 @@ export function OrderRatingModal({ id, visible, onSkip }: OrderRatingModalProps)
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={ignore}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         style={styles.backdrop}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { Id } from '@/core/entities/types';
-import { InfoCard, Text } from '@/ui';
+import { InfoCard, Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { useOrderPick } from '../tracking/useOrderPick';
 import { opensLive, restaurantLook, rowComment } from './rules';
@@ -25,22 +25,23 @@ export const OrdersListItem = memo(function OrdersListItem({ id }: { id: Id }) {
       ? navigation.navigate('Order', { id })
       : navigation.navigate('OrderDetails', { id });
   return (
-    <InfoCard
-      title={row.name}
-      image={row.photo}
-      comment={row.comment}
-      onPress={open}
-      containerStyles={styles.card}
-      right={
-        <Text lg style={styles.amount}>
-          {`Rs.${row.amount ?? 0}`}
-        </Text>
-      }
-    />
+    <View style={styles.row}>
+      <InfoCard
+        title={row.name}
+        image={row.photo}
+        comment={row.comment}
+        onPress={open}
+        right={
+          <Text lg style={styles.amount}>
+            {`Rs.${row.amount ?? 0}`}
+          </Text>
+        }
+      />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 12 },
+  row: { paddingHorizontal: 16, paddingTop: 12 },
   amount: { color: palette.primary, marginLeft: 8 },
 });

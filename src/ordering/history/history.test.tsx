@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { answer, api, deferred, makeTestStore, renderStack, sent } from '@/test';
 import { OrdersStack } from '../OrdersStack';
@@ -343,23 +343,6 @@ describe('the delivered order', () => {
     expect(api).not.toHaveBeenCalled();
   });
 
-  test('four stars send one review however often "Submit" is pressed, then go home', async () => {
-    const reply = deferred();
-    answer({ 'POST /orders/o1/review': reply.promise });
-    const view = await rating();
-    fireEvent.press(screen.getByTestId('star-4'));
-    const submit = screen.getByText('Submit');
-    fireEvent.press(submit);
-    fireEvent.press(submit);
-    await act(async () => undefined);
-    expect(screen.queryByText('Submit')).toBeNull();
-    expect(reviews()).toHaveLength(1);
-    expect(reviews()[0]!.data).toEqual({ id: 'o1', score: 4, text: '' });
-    await act(async () => reply.resolve({ id: 'rv1', score: 4, text: '' }));
-    await act(async () => undefined);
-    expect(view.stack()).toEqual(['Home']);
-  });
-
   test('a failed review keeps the card with its stars and text, ready to send again', async () => {
     answer({ 'POST /orders/o1/review': { reject: { message: 'Server down' } } });
     const view = await rating();
@@ -374,5 +357,21 @@ describe('the delivered order', () => {
       { id: 'o1', score: 3, text: 'Hot and fresh' },
       { id: 'o1', score: 3, text: 'Hot and fresh' },
     ]);
+  });
+
+  test('four stars send one review however often "Submit" is pressed, then go home', async () => {
+    const reply = deferred();
+    answer({ 'POST /orders/o1/review': reply.promise });
+    const view = await rating();
+    await userEvent.press(screen.getByTestId('star-4'));
+    const submit = screen.getByText('Submit');
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    await act(async () => undefined);
+    expect(screen.queryByText('Submit')).toBeNull();
+    expect(reviews()).toHaveLength(1);
+    expect(reviews()[0]!.data).toEqual({ id: 'o1', score: 4, text: '' });
+    await act(async () => reply.resolve({ id: 'rv1', score: 4, text: '' }));
+    await waitFor(() => expect(view.stack()).toEqual(['Home']));
   });
 });
