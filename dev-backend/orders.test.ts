@@ -195,3 +195,53 @@ describe('orders that move on their own', () => {
     }
   });
 });
+
+describe('the seeded history and reviews', () => {
+  const seeded = async () =>
+    (await call('POST', '/auth/phone/verify', undefined, { phone: '+923001234567', code: '1234' }))
+      .body.token as string;
+
+  /** Every page of a group, following the cursor to its end. */
+  async function allPages(token: string, status: string) {
+    const pages: Json[][] = [];
+    let cursor = '';
+    do {
+      const query = `status=${status}${cursor ? `&next_cursor=${encodeURIComponent(cursor)}` : ''}`;
+      const reply = await call('GET', `/orders?${query}`, token);
+      pages.push(reply.body.data);
+      cursor = reply.body.next_cursor ?? '';
+    } while (cursor && pages.length < 20);
+    return pages;
+  }
+
+  test.each([
+    ['current', ['pending', 'accepted', 'prepared']],
+    ['completed', ['completed', 'declined', 'cancelled']],
+  ])('%s spans several pages of each of its statuses, each order once', async (group, statuses) => {
+    const pages = await allPages(await seeded(), group);
+    expect(pages.length).toBeGreaterThan(1);
+    const orders = pages.flat();
+    expect(new Set(orders.map((o) => o.id)).size).toBe(orders.length);
+    expect(new Set(orders.map((o) => o.status))).toEqual(new Set(statuses));
+    expect(orders[0].restaurant).toEqual(expect.objectContaining({ name: expect.any(String) }));
+  });
+
+  test('another user sees none of them', async () => {
+    expect((await allPages(await newUser(), 'completed')).flat()).toEqual([]);
+  });
+
+  test('a review of an own order is kept; a bad score or another one\u2019s order is refused', async () => {
+    const token = await seeded();
+    const id = (await allPages(token, 'completed'))[0]![0].id;
+    const sent = await call('POST', `/orders/${id}/review`, token, { id, score: 4, text: '' });
+    expect(sent.status).toBe(200);
+    expect(sent.body).toEqual(expect.objectContaining({ score: 4, text: '', order: id }));
+    for (const score of [0, 6, 3.5, '4', undefined]) {
+      const bad = await call('POST', `/orders/${id}/review`, token, { id, score, text: 'x' });
+      expect([score, bad.status]).toEqual([score, 400]);
+    }
+    const other = await call('POST', `/orders/${id}/review`, await newUser(), { id, score: 5 });
+    expect(other.status).toBe(404);
+    expect((await call('GET', '/__test/reviews')).body).toHaveLength(1);
+  });
+});

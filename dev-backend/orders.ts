@@ -2,6 +2,7 @@
  * Placed orders: the records by id with their owners, and the moves of an order through its
  * statuses. Every change is announced to the listeners (the order socket sends it as "update").
  */
+import { orderHistory } from './orderHistory';
 import type { BackendState } from './state';
 
 export interface OrderRecord {
@@ -84,15 +85,22 @@ export class OrderStore {
 
 const stores = new WeakMap<BackendState, { users: unknown; store: OrderStore }>();
 
-/** The state's order store; a reset of the state empties it (its listeners stay). */
+function seed(store: OrderStore, state: BackendState): void {
+  const history = orderHistory(state.users);
+  for (const order of history?.orders ?? []) store.addOrder(order, history!.owner);
+}
+
+/** The state's order store with the seeded history; a reset of the state brings it back. */
 export function ordersOf(state: BackendState): OrderStore {
   let entry = stores.get(state);
   if (!entry) {
     entry = { users: state.users, store: new OrderStore() };
     stores.set(state, entry);
+    seed(entry.store, state);
   } else if (entry.users !== state.users) {
     entry.users = state.users;
     entry.store.clear();
+    seed(entry.store, state);
   }
   return entry.store;
 }

@@ -195,10 +195,7 @@ test('a blocked user shows "You blocked this user" and Unblock brings the posts 
   assert.equal(await page.getByText('You blocked this user').count(), 0);
 });
 
-const unhandled = (page: Page) =>
-  page.evaluate(() => (window as any).__e2e.unhandledNavigation() as { payload?: any }[]);
-
-test('My Profile shows the counts and score, its links ask for the order lists; the drawer and settings reach it', async () => {
+test('My Profile shows the counts and score, its links open the order lists; the drawer and settings reach it', async () => {
   const { page, errors } = await signedIn();
   await page.getByTestId('tab-MyProfile').click();
   await page.getByText('Foodie Score').waitFor();
@@ -207,18 +204,16 @@ test('My Profile shows the counts and score, its links ask for the order lists; 
   await settled(page);
   await screenshot(page, 'social-my-profile');
 
-  // The order lists' stack comes with a later change: the navigations are asked for by name.
+  // Its links open the order lists.
   const profile = page.getByTestId('my-profile-list');
   await profile.getByText('Order Tracking').click();
+  await waitForRoute(page, 'CurrentOrders');
+  await go(page, 'MyProfile');
+  await waitForRoute(page, 'MyProfile');
   await profile.getByText('Order History').click();
-  await page.waitForFunction(() => (window as any).__e2e.unhandledNavigation().length >= 2);
-  const asked = (await unhandled(page))
-    .slice(-2)
-    .map((a) => [a.payload?.name, a.payload?.params?.screen]);
-  assert.deepEqual(asked, [
-    ['Orders', 'CurrentOrders'],
-    ['Orders', 'OrderHistory'],
-  ]);
+  await waitForRoute(page, 'OrderHistory');
+  await go(page, 'MyProfile');
+  await waitForRoute(page, 'MyProfile');
 
   await page.getByTestId('profile-settings').click();
   await waitForRoute(page, 'SettingsHome');

@@ -21,6 +21,7 @@ import { STREET_GET, STREET_REFRESH } from '@/discovery/street/types';
 import { addItem } from '@/ordering/cart/actions';
 import { RESTAURANT_MENU_GET } from '@/discovery/restaurants/types';
 import { ORDER_PLACE } from '@/ordering/cart/types';
+import { ORDERS_GET, ORDERS_REFRESH } from '@/ordering/orders/types';
 import { WALLET_GET } from '@/ordering/payments/types';
 import { POSTS_REFRESH } from '@/social/timeline/types';
 import { USER_POSTS_REFRESH } from '@/social/profile/types';
@@ -70,6 +71,9 @@ const MENU_SECTIONS = 4;
 const MENU_ROWS = 6;
 const menuDishIds = Array.from({ length: MENU_SECTIONS * MENU_ROWS }, (_, i) => `md${i}`);
 const menuRestaurant = { id: 'mr1', type: 'single', name: 'Lahore Tikka House' };
+
+const ORDER_COUNT = 20;
+const orderIds = Array.from({ length: ORDER_COUNT }, (_, i) => `o${i}`);
 
 const POST_COUNT = 20;
 const postIds = Array.from({ length: POST_COUNT }, (_, i) => `p${i}`);
@@ -653,6 +657,60 @@ export const redrawCases: RedrawCase[] = [
       },
     ],
     change: addEntities({ posts: { p1: { id: 'p1', votes: { up: 9, down: 1 } } } }),
+  },
+  {
+    name: 'order rows',
+    profilerId: 'order-row',
+    row: { module: '@/ordering/history/OrdersListItem', exportName: 'OrdersListItem' },
+    seed(dispatch) {
+      dispatch(
+        addEntities({
+          restaurants: {
+            orC: { id: 'orC', type: 'chain', name: 'Crust & Co.', photos: [] },
+            orB: { id: 'orB', type: 'branch', name: 'Gulberg', chain: 'orC', photos: [] },
+          },
+          orders: Object.fromEntries(
+            orderIds.map((id, i) => [
+              id,
+              {
+                id,
+                status: ['completed', 'declined', 'canceled'][i % 3],
+                type: 'delivery',
+                restaurant: 'orB',
+                payment: { method: 'cod', status: 'success', amount: 900 + i },
+              },
+            ]),
+          ),
+        }),
+      );
+      dispatch({
+        type: ORDERS_REFRESH.SUCCESS,
+        payload: { status: 'completed', data: orderIds, nextCursor: 'p2' },
+      });
+    },
+    screen() {
+      const { OrderHistoryScreen } =
+        require('@/ordering/history/OrderListScreens') as typeof import('@/ordering/history/OrderListScreens');
+      return oneScreen('OrderHistory', OrderHistoryScreen);
+    },
+    idle: [
+      ...cartLoading,
+      otherTable,
+      { label: "the list's next page loading on", action: { type: ORDERS_GET.REQUEST } },
+      { label: "the list's next page loading off", action: { type: ORDERS_GET.COMPLETE } },
+      {
+        label: 'a field the rows do not show',
+        action: addEntities({ orders: { o3: { id: 'o3', tracking: { location: [74.3, 31.5] } } } }),
+      },
+      {
+        label: 'the other group refreshed',
+        action: {
+          type: ORDERS_REFRESH.SUCCESS,
+          payload: { status: 'current', data: ['oCur'], nextCursor: '' },
+        },
+      },
+    ],
+    change: addEntities({ orders: { o1: { id: 'o1', status: 'pending' } } }),
   },
   {
     name: 'my profile posts',

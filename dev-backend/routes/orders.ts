@@ -139,6 +139,29 @@ export function orderRoutes(
     res.json(orderReply(moved, baseOf(req)));
   });
 
+  router.post('/orders/:id/review', authed, (req: AuthedRequest, res) => {
+    const order = ownOrder(req);
+    const body = bodyOf(req);
+    const score = body.score;
+    if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
+      throw new HttpError(400, 'Please choose from 1 to 5 stars');
+    }
+    if (body.text != null && typeof body.text !== 'string') {
+      throw new HttpError(400, 'The review must be text');
+    }
+    const review = {
+      id: newId('rv'),
+      score,
+      text: typeof body.text === 'string' ? body.text : '',
+      order: order.id,
+      restaurant: order.restaurant,
+      author: { id: req.user!.id, profile: req.user!.profile },
+      createdAt: new Date().toISOString(),
+    };
+    reviewsOf(state).push(review);
+    res.json(review);
+  });
+
   // The card provider's answer, as the stand-in page sends it.
   router.post('/__pay/orders/:id/:ticket', (req, res) => {
     const id = String(req.params.id);
@@ -177,6 +200,9 @@ export function orderRoutes(
     router.post('/__test/orders/:id/drop', (req, res) => {
       res.json({ dropped: sockets.drop(known(req), bodyOf(req).end === true) });
     });
+    router.get('/__test/reviews', (_req, res) => {
+      res.json(reviewsOf(state));
+    });
     router.get('/__test/orders/:id/sockets', async (req, res) => {
       res.json({ open: await sockets.count(known(req)) });
     });
@@ -195,8 +221,18 @@ export function orderRoutes(
   };
 }
 
+/** The reviews sent, per back-end state; a reset forgets them. */
+const reviews = new WeakMap<object, object[]>();
+function reviewsOf(state: BackendState): object[] {
+  let list = reviews.get(state.users);
+  if (!list) reviews.set(state.users, (list = []));
+  return list;
+}
+
 function moveOnTheirOwn(store: OrderStore): void {
   for (const { order } of store.all()) {
+    // The seeded history keeps its statuses.
+    if (order.id.startsWith('o-seed-')) continue;
     const step = nextStep(order, restaurantById(order.restaurant)?.location);
     if (step) {
       const { status, ...extra } = step;

@@ -114,10 +114,11 @@ function lineOf(value: unknown, restaurant: Restaurant) {
   const variantName = (line.variant as { name?: unknown } | null)?.name;
   const variant = dish.variants.find((v) => v.name === variantName) ?? dish.variants[0];
   const options = (line.options ?? {}) as Record<string, unknown>;
-  const choices = dish.choiceGroups.flatMap((g) => {
+  const picked = dish.choiceGroups.map((g) => {
     const chosen = Array.isArray(options[g.id]) ? (options[g.id] as unknown[]).map(String) : [];
-    return g.choices.filter((ch) => chosen.includes(ch.id));
+    return { group: g, choices: g.choices.filter((ch) => chosen.includes(ch.id)) };
   });
+  const choices = picked.flatMap((p) => p.choices);
   const unit = variant?.price ?? dish.price;
   const extras = choices.reduce((sum, ch) => sum + ch.price, 0);
   const d = dish.discount;
@@ -127,10 +128,24 @@ function lineOf(value: unknown, restaurant: Restaurant) {
     record: {
       name: dish.name,
       qty,
-      price: unit + extras,
-      variant: variant ?? null,
+      // The unit price; the chosen options carry their own prices.
+      price: unit,
+      variant: variant?.name ?? null,
+      options: picked
+        .filter((p) => p.choices.length > 0)
+        .map((p) => ({
+          name: p.group.name,
+          values: p.choices.map((ch) => ch.name),
+          price: p.choices.reduce((sum, ch) => sum + ch.price, 0),
+        })),
       notes: typeof line.notes === 'string' ? line.notes : '',
-      dish: { id: dish.id, name: dish.name, photos: dish.photos, price: dish.price },
+      dish: {
+        id: dish.id,
+        name: dish.name,
+        about: dish.about,
+        photos: dish.photos,
+        price: dish.price,
+      },
       choices: choices.map(({ id, name, price }) => ({ id, name, price })),
     },
     subtotal: (unit + extras) * qty,

@@ -71,14 +71,14 @@ test.each([
   expect(orderView({ payment, status })).toBe(view);
 });
 
-test('a screen of the stack that is not there yet leads back, without a crash', async () => {
+test('the order screen opened without an order leads back, without a crash', async () => {
   const store = await makeTestStore();
   const view = await renderStack({ Orders: OrdersStack }, [{ name: 'Home' }], { store });
   await act(async () => {
-    view.ref.navigate('Orders', { screen: 'CurrentOrders' });
+    view.ref.navigate('Orders', { screen: 'Order' });
   });
   expect(view.stack()).toEqual(['Home']);
-  expect(api).not.toHaveBeenCalled();
+  expect(sent('/orders/undefined')).toEqual([]);
 });
 
 test('an order not cached yet shows the tracking view until it loads', async () => {

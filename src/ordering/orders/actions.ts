@@ -19,13 +19,32 @@ import {
 
 const position = z.array(z.number()).nullish();
 
+/** A line as the order stored it; prices are read leniently, as numbers or not at all. */
+const orderLine = z.looseObject({
+  name: text,
+  variant: text,
+  options: z.array(z.looseObject({ name: text, values: z.array(z.string()).nullish() })).nullish(),
+});
+
 /** The order fields the order screens read. */
 export const orderReply = entityRecord({
   tag: text,
   status: text,
   type: text,
   createdAt: text,
-  payment: z.looseObject({ method: text, status: text, amount: money }).nullish(),
+  payment: z
+    .looseObject({
+      method: text,
+      status: text,
+      amount: money,
+      vat: money,
+      discount: money,
+      deliveryFee: money,
+      couponDiscount: money,
+      qrCodeDiscount: money,
+    })
+    .nullish(),
+  items: z.array(orderLine).nullish(),
   tracking: z.looseObject({ location: position }).nullish(),
   checkoutHTML: text,
   declineReason: text,
