@@ -13,14 +13,15 @@ import { SUPPORT_PHONE_NUMBER } from './settings';
 import type { DrawerNav } from './types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-interface Link {
+export interface Link {
   title: string;
   to: string;
   parent?: string;
   guest?: boolean;
 }
 
-const LINKS: Link[] = [
+/** The drawer's links, in order. */
+export const drawerLinks: Link[] = [
   { title: 'Home', to: 'Street' },
   { title: 'Deals & Promotions', to: 'DealsAndPromotions', guest: true },
   { title: 'Leaderboard', to: 'Leaderboard', guest: true },
@@ -83,7 +84,7 @@ export function HomeDrawerContent({ navigation }: { navigation: DrawerNav }) {
     analytics.track('Logout Clicked');
   };
 
-  const links = LINKS.filter((l) => l.guest === undefined || l.guest === isGuest);
+  const links = drawerLinks.filter((l) => l.guest === undefined || l.guest === isGuest);
   return (
     <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       {isGuest ? null : (
