@@ -88,7 +88,8 @@ test('a cash order moves from processing to delivered over the socket, without a
   await control(`/__test/orders/${order.id}/move`, { status: 'prepared' });
   await page.getByText('Your order is on the way').waitFor();
   await control(`/__test/orders/${order.id}/move`, { status: 'completed' });
-  await page.getByText(`Order #${order.tag}`).waitFor();
+  // A delivered order moves on to its delivered screen.
+  await waitForRoute(page, 'OrderDelivered');
   await settled(page);
   await screenshot(page, 'order-tracking-completed');
 
