@@ -42,6 +42,11 @@ export const MyProfileListHeader = memo(function MyProfileListHeader() {
         title="Order History"
         onPress={() => navigation.navigate('Orders', { screen: 'OrderHistory' })}
       />
+      <MyProfileLink
+        icon={<Icon name="newspaper-o" size={18} color={palette.accent} />}
+        title="Timeline"
+        onPress={() => navigation.navigate('Timeline')}
+      />
       <View horizontal style={styles.posts}>
         <ProfilePostsHeading count={stats.posts} />
         <Touchable

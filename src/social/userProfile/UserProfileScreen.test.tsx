@@ -171,11 +171,11 @@ describe('My Profile', () => {
     });
     return renderStack({ MyProfile: MyProfileScreen }, [{ name: 'MyProfile' }], {
       store,
-      others: ['Orders', 'Settings', 'CreatePost'],
+      others: ['Orders', 'Settings', 'CreatePost', 'Timeline'],
     });
   }
 
-  test('shows the e-mail and counts, "No posts yet" once loaded, and its links open the order lists', async () => {
+  test('shows the e-mail and counts, "No posts yet" once loaded, and its links open the order lists and the timeline', async () => {
     answer({
       'GET /users/me': {
         id: 'u1',
@@ -203,6 +203,11 @@ describe('My Profile', () => {
       expect(view.current()).toEqual({ name: 'Orders', params: { screen: screenName } });
       await act(async () => view.ref.goBack());
     }
+    await act(async () => {
+      fireEvent.press(screen.getByText('Timeline'));
+    });
+    expect(view.current().name).toBe('Timeline');
+    await act(async () => view.ref.goBack());
     await act(async () => {
       fireEvent.press(screen.getByText('Write a Post'));
     });
