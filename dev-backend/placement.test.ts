@@ -1,35 +1,6 @@
-import { startChildServer, type ChildServer } from '../scripts/childServer';
+import { seededBackend } from './seededBackend';
 
-let server: ChildServer;
-let base = '';
-let token = '';
-
-async function send(method: string, path: string, body?: unknown) {
-  const reply = await fetch(base + path, {
-    method,
-    headers: {
-      Authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Record<string, any> };
-}
-
-beforeAll(async () => {
-  server = await startChildServer(
-    ['--import', 'tsx', 'dev-backend/main.ts'],
-    /listening on (http:\S+)/,
-    { BACKEND_PORT: '0', BACKEND_TEST_CONTROLS: '1' },
-  );
-  base = server.ready[1]!;
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await send('POST', '/__test/reset');
-  const signIn = await send('POST', '/auth/phone/verify', { phone: '+923001234567', code: '1234' });
-  token = signIn.body.token;
-});
+const { send } = seededBackend();
 
 const placed = async () => (await send('GET', '/__test/orders')).body as unknown as any[];
 const balance = async () => (await send('GET', '/users/me/wallet')).body.amount;

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -171,6 +172,28 @@ export async function signedIn(browser: () => Browser, login: 'sana' | 'noPhone'
   }, login);
   await waitForRoute(opened.page, 'Street');
   return opened;
+}
+
+/** The seeded user signed in, with the sign-in token the app stored. */
+export async function signedInWithToken(browser: () => Browser) {
+  const opened = await openApp(browser());
+  await signInSeededUser(opened.page);
+  const token = await opened.page.evaluate(() => localStorage.getItem('secure:@vindaro/token'));
+  return { ...opened, token: token! };
+}
+
+/** A POST to one of the back end's controls, which must answer 200. */
+export async function control(path: string, body: unknown = {}, token?: string) {
+  const res = await fetch(BACKEND_URL + path, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `${path} answered ${res.status}`);
+  return (await res.json()) as any;
 }
 
 /** Navigates the app by route name. */

@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
   BACKEND_URL,
-  signInSeededUser,
+  control,
+  signedInWithToken,
   backendRequests,
-  openApp,
   pressAlert,
   resetBackend,
   screenshot,
@@ -18,25 +18,7 @@ import {
 const browser = sharedBrowser();
 beforeEach(resetBackend);
 
-async function signedIn() {
-  const opened = await openApp(browser());
-  await signInSeededUser(opened.page);
-  const token = await opened.page.evaluate(() => localStorage.getItem('secure:@vindaro/token'));
-  return { ...opened, token: token! };
-}
-
-async function control(path: string, body: unknown = {}, token?: string) {
-  const res = await fetch(BACKEND_URL + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return (await res.json()) as any;
-}
+const signedIn = () => signedInWithToken(browser);
 
 /** Polls the back end until `check` holds. */
 async function until(check: () => Promise<boolean>, what: string, timeoutMs = 8000) {
