@@ -117,3 +117,17 @@ test('profiles count follows; a new post heads the timeline; bad input is refuse
     400,
   );
 });
+
+test("the user's own record counts the posts, follows and reviews made since sign-in", async () => {
+  const before = (await send('GET', '/users/me')).body.stats;
+  await send('POST', '/users/u-s01/follow');
+  await send('POST', '/posts', { text: 'Fresh naan', dishes: [], restaurant: '' });
+  const order = (await send('POST', '/__test/orders', { status: 'completed' })).body;
+  expect((await send('POST', `/orders/${order.id}/review`, { score: 5 })).status).toBe(200);
+  expect((await send('GET', '/users/me')).body.stats).toMatchObject({
+    following: before.following + 1,
+    posts: before.posts + 1,
+    reviews: before.reviews + 1,
+    followers: before.followers,
+  });
+});

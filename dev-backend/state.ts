@@ -38,6 +38,8 @@ export class BackendState {
   users = new Map<string, User>();
   tokens = new Map<string, string>();
   requests: LoggedRequest[] = [];
+  /** Counts other routes keep for a user (posts, follows, reviews), each by its stat name. */
+  private counters: ((user: User) => Record<string, number>)[] = [];
 
   constructor() {
     this.reset();
@@ -59,6 +61,19 @@ export class BackendState {
     const match = /^Bearer (.+)$/.exec(authorization ?? '');
     const id = match ? this.tokens.get(match[1]!) : undefined;
     return id ? (this.users.get(id) ?? null) : null;
+  }
+
+  countFor(counter: (user: User) => Record<string, number>): void {
+    this.counters.push(counter);
+  }
+
+  /** A user as the app sees them: no password, and the live counts over the stored ones. */
+  view(user: User): Omit<User, 'password'> {
+    const base = publicUser(user);
+    if (this.counters.length === 0) return base;
+    const stats = { ...(base.stats ?? {}) };
+    for (const counter of this.counters) Object.assign(stats, counter(user));
+    return { ...base, stats };
   }
 
   findUser(pred: (u: User) => boolean): User | undefined {

@@ -1,12 +1,12 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import {
   appState,
   backendRequests,
   launch,
   openApp,
+  choosePhoto,
   pressAlert,
   resetBackend,
   screenshot,
@@ -26,41 +26,6 @@ after(async () => {
 });
 beforeEach(resetBackend);
 
-/** A small solid PNG, built here so the test needs no picture file. */
-function png(width: number, height: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0)]);
-  for (let x = 0; x < width; x++) row.set([230, 120, 60], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 async function signedIn() {
   const opened = await openApp(browser);
   await waitForRequest((r) => r.method === 'GET' && r.path === '/users/me');
@@ -79,11 +44,7 @@ test('a post with a photo and tags is sent with the stored photo and heads the t
   await page.getByText('Write a Post').waitFor();
   await page.getByPlaceholder('Start typing...').fill('Karahi night with friends');
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('create-post-pick').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'dinner.png', mimeType: 'image/png', buffer: png(40, 30) });
+  await choosePhoto(page, 'create-post-pick', 'dinner.png');
   await page.getByText('Change Image').waitFor();
 
   await page.getByText('Tag a Restaurant').click();

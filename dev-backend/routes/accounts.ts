@@ -1,6 +1,6 @@
 import { Router, type Request, type Response, type NextFunction } from 'express';
 import { randomBytes } from 'node:crypto';
-import { FIXED_CODE, newId, publicUser, type BackendState, type User } from '../state';
+import { FIXED_CODE, newId, type BackendState, type User } from '../state';
 import { EMAIL_MAX, NAME_MAX, bodyOf, email, name, phone, text, type Fields } from '../validate';
 
 export type AuthedRequest = Request & { user?: User };
@@ -71,7 +71,7 @@ export function accountRoutes(state: BackendState): Router {
   router.post('/auth/anonymous', (_req, res) => {
     const user = newUser({ isAnonymous: true });
     state.users.set(user.id, user);
-    res.json({ token: state.issueToken(user.id), user: publicUser(user) });
+    res.json({ token: state.issueToken(user.id), user: state.view(user) });
   });
 
   router.post('/auth/phone', (req, res) => {
@@ -93,7 +93,7 @@ export function accountRoutes(state: BackendState): Router {
       state.users.set(user.id, user);
       status = 'registered';
     }
-    res.json({ token: state.issueToken(user.id), status, user: publicUser(user) });
+    res.json({ token: state.issueToken(user.id), status, user: state.view(user) });
   });
 
   router.post('/auth/login', (req, res) => {
@@ -104,7 +104,7 @@ export function accountRoutes(state: BackendState): Router {
       res.status(422).json({ message: 'Incorrect e-mail address or password' });
       return;
     }
-    res.json({ token: state.issueToken(user.id), user: publicUser(user) });
+    res.json({ token: state.issueToken(user.id), user: state.view(user) });
   });
 
   // The provider fakes issue "e2e-<provider>-<account>"; the provider is the identifier's
@@ -145,7 +145,7 @@ export function accountRoutes(state: BackendState): Router {
       accounts.set(key, user.id);
       status = 'registered';
     }
-    res.json({ token: state.issueToken(user.id), status, user: publicUser(user) });
+    res.json({ token: state.issueToken(user.id), status, user: state.view(user) });
   });
 
   router.post('/auth/forgot_password', (req, res) => {
@@ -184,7 +184,7 @@ export function accountRoutes(state: BackendState): Router {
     });
     tickets.delete(ticket);
     user.password = password;
-    res.json({ token: state.issueToken(user.id), user: publicUser(user) });
+    res.json({ token: state.issueToken(user.id), user: state.view(user) });
   });
 
   router.post('/auth/logout', (req, res) => {
@@ -194,7 +194,7 @@ export function accountRoutes(state: BackendState): Router {
   });
 
   router.get('/users/me', authed, (req: AuthedRequest, res) => {
-    res.json(publicUser(req.user!));
+    res.json(state.view(req.user!));
   });
 
   router.put('/users/me', authed, (req: AuthedRequest, res) => {
@@ -219,7 +219,7 @@ export function accountRoutes(state: BackendState): Router {
     }
     if (address !== undefined) user.email = address;
     user.profile = profile;
-    res.json(publicUser(user));
+    res.json(state.view(user));
   });
 
   router.delete('/users/me', authed, (req: AuthedRequest, res) => {
@@ -243,7 +243,7 @@ export function accountRoutes(state: BackendState): Router {
       return;
     }
     user.phone = number;
-    res.json(publicUser(user));
+    res.json(state.view(user));
   });
 
   return router;

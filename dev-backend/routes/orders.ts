@@ -139,6 +139,11 @@ export function orderRoutes(
     res.json(orderReply(moved, baseOf(req)));
   });
 
+  state.countFor((user) => ({
+    reviews:
+      (user.stats?.reviews ?? 0) + reviewsOf(state).filter((r) => r.author.id === user.id).length,
+  }));
+
   router.post('/orders/:id/review', authed, (req: AuthedRequest, res) => {
     const order = ownOrder(req);
     const body = bodyOf(req);
@@ -222,8 +227,9 @@ export function orderRoutes(
 }
 
 /** The reviews sent, per back-end state; a reset forgets them. */
-const reviews = new WeakMap<object, object[]>();
-function reviewsOf(state: BackendState): object[] {
+type Review = { author: { id: string } } & Record<string, unknown>;
+const reviews = new WeakMap<object, Review[]>();
+function reviewsOf(state: BackendState): Review[] {
   let list = reviews.get(state.users);
   if (!list) reviews.set(state.users, (list = []));
   return list;

@@ -1,6 +1,6 @@
 import { Router, type Request, type Response } from 'express';
 import { buildPosts, SOCIAL_USERS, type SocialPost } from '../fixtures/social';
-import { newId, publicUser, type BackendState, type User } from '../state';
+import { newId, type BackendState, type User } from '../state';
 import { bodyOf, badRequest, HttpError, text } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
 import { restaurantById, restaurantRecord } from './discoveryCatalogue';
@@ -59,21 +59,21 @@ export function socialRoutes(state: BackendState): Router {
 
   const viewerOf = (req: Request) => (req as AuthedRequest).user!;
 
+  state.countFor((user) => {
+    const s = socialOf(state);
+    const followers = [...s.follows.values()].filter((set) => set.has(user.id)).length;
+    return {
+      followers: (user.stats?.followers ?? 0) + followers,
+      following: (user.stats?.following ?? 0) + (s.follows.get(user.id)?.size ?? 0),
+      posts: s.posts.filter((p) => p.author === user.id).length,
+    };
+  });
+
   /** A user as the viewer sees them: whether they follow or blocked them, the live counts. */
   function userFor(viewer: User, user: User): object {
     const s = socialOf(state);
-    const followers = [...s.follows.values()].filter((set) => set.has(user.id)).length;
-    const base = publicUser(user);
     return {
-      ...base,
-      stats: {
-        ...(base.stats ?? {}),
-        followers: ((user.stats?.followers as number | undefined) ?? 0) + followers,
-        following:
-          ((user.stats?.following as number | undefined) ?? 0) +
-          (s.follows.get(user.id)?.size ?? 0),
-        posts: s.posts.filter((p) => p.author === user.id).length,
-      },
+      ...state.view(user),
       following: s.follows.get(viewer.id)?.has(user.id) ?? false,
       blocked: s.blocks.get(viewer.id)?.has(user.id) ?? false,
     };
