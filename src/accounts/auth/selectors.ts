@@ -11,10 +11,14 @@ export interface AuthRoot extends EntitiesRoot {
 // Keeps the record's identity while the id and the tables it was read from stay the same.
 const selectUser = makeGetUser();
 
+/** The signed-in user's id as the slice holds it. */
+export const getUserId = (state: AuthRoot) => state.Auth.user;
+
 /** The signed-in user's record, or undefined when no one is signed in or it is not cached. */
 export const getUser = (state: AuthRoot): UserRecord | undefined =>
-  selectUser(state, state.Auth.user);
+  selectUser(state, getUserId(state));
 
+export const getProfileRequired = (state: AuthRoot) => state.Auth.profileRequired;
 export const getRegisterSuccessModal = (state: AuthRoot) => state.Auth.registerSuccessModal;
 export const getError = (state: AuthRoot) => state.Auth.error;
 export const getLoading = (state: AuthRoot) => state.Auth.loading;
@@ -27,7 +31,7 @@ export function getFullyAuthenticated(state: AuthRoot): boolean {
   return (
     !!user.profile?.firstName &&
     !!user.profile?.lastName &&
-    !state.Auth.profileRequired &&
-    !state.Auth.registerSuccessModal
+    !getProfileRequired(state) &&
+    !getRegisterSuccessModal(state)
   );
 }
