@@ -25,6 +25,7 @@ import {
   loginWithProvider,
   logout,
   resetForgotPassword,
+  setError,
   sendPhoneCode,
   updateProfile,
   verifyForgotPassword,
@@ -497,6 +498,30 @@ describe('getUser', () => {
     expect(store.getState().Auth.user).toBe('u2');
     expect(fakes.secureStorage.values.get(TOKEN_KEY)).toBe('tok-new');
   });
+
+  test.each([
+    ['"Unauthorized", with no error shown', unauthorized, null],
+    ['"Unauthorized", over a sign-in error', unauthorized, { message: 'Invalid phone number' }],
+    ['a transport error, over a cleared error', { message: 'Network Error' }, ''],
+  ])(
+    'sent signed out and answered %s, it leaves the Auth error as it was',
+    async (_name, failure, before) => {
+      const { store, dispatch } = makeStore();
+      dispatch(setError(before));
+      serve({
+        'GET /users/me': () => {
+          throw failure;
+        },
+      });
+
+      await dispatch(getUser());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(timeline).toContain(USER_GET.FAIL);
+      expect(timeline).not.toContain(LOGOUT.REQUEST);
+      expect(store.getState().Auth).toEqual({ ...INITIAL_STATE, error: before });
+    },
+  );
 
   test.each([
     ['a transport error', { message: 'Network Error', code: 'ERR_NETWORK' }],

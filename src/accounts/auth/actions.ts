@@ -123,9 +123,13 @@ export const logout = (): AppThunk =>
     payload: nothing,
   });
 
-/** Refreshes the signed-in user's record; an "Unauthorized" answer signs the user out. */
+/**
+ * Refreshes the signed-in user's record; an "Unauthorized" answer signs the user out. Sent
+ * signed out (every start sends it), its failure leaves the sign-in screens' error as it was.
+ */
 export const getUser = (): AppThunk<Promise<void>, AuthRoot> => (dispatch, getState, extra) => {
   let sentWith: string | null = null;
+  let errorBefore: unknown = null;
   return requestAction<UserRecord, AuthRoot>({
     types: USER_GET,
     source: null,
@@ -136,10 +140,17 @@ export const getUser = (): AppThunk<Promise<void>, AuthRoot> => (dispatch, getSt
     reply: userReply,
     path: 'GET /users/me',
     schema: userSchema,
+    onFail: () => {
+      errorBefore = getState().Auth.error;
+    },
     callback: (error: unknown) => {
-      if (!isUnauthorized(error)) return;
+      if (!error) return;
       // Sent signed out, it signs nobody out: a sign-in under way is left alone.
-      if (sentWith === null && !getState().Auth.user) return;
+      if (sentWith === null && !getState().Auth.user) {
+        if (getState().Auth.error === error) dispatch(setError(errorBefore));
+        return;
+      }
+      if (!isUnauthorized(error)) return;
       // A sign-in that finished while the request ran is not undone by its answer.
       void secureStorage
         .getItem(TOKEN_KEY)
