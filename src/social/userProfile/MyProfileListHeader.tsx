@@ -43,7 +43,7 @@ export const MyProfileListHeader = memo(function MyProfileListHeader() {
         onPress={() => navigation.navigate('Orders', { screen: 'OrderHistory' })}
       />
       <MyProfileLink
-        icon={<Icon name="newspaper-o" size={18} color={palette.grey3} />}
+        icon={<Icon name="newspaper-o" size={18} color={palette.primary} />}
         title="Timeline"
         onPress={() => navigation.navigate('Timeline')}
       />
