@@ -40,4 +40,3 @@ export {
   type ProfileRoot,
   type ProfileState,
 } from './profile';
-export { TimelineScreen } from './timeline/TimelineScreen';
