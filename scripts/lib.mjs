@@ -111,7 +111,11 @@ export function serveStatic(dir, port) {
       .on('error', () => res.destroy())
       .pipe(res);
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  // A port that is taken rejects, so the caller can say so and stop what it started.
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
 }
 
 /** Starts the local back end as a child process and waits until it listens. */

@@ -65,3 +65,21 @@ test('a folder without its page fails that request only', async () => {
   expect(await get(port, '/app.js')).toEqual({ status: 200, body: 'run()' });
   expect(server.running()).toBe(true);
 });
+
+test('a port that is taken rejects instead of throwing out of the process', async () => {
+  const first = await serve(dir);
+  servers.push(first);
+  const lib = pathToFileURL(path.join(root, 'scripts/lib.mjs')).href;
+  const program = `const { serveStatic } = await import(${JSON.stringify(lib)});
+await serveStatic(${JSON.stringify(dir)}, ${Number(first.ready[1])}).then(
+  () => console.log('served'),
+  (error) => console.log('rejected ' + error.code),
+);`;
+  const second = await startChildServer(
+    ['--input-type=module', '-e', program],
+    /(served|rejected \w+)/,
+  );
+  servers.push(second);
+  expect(second.ready[1]).toBe('rejected EADDRINUSE');
+  expect(first.running()).toBe(true);
+});
