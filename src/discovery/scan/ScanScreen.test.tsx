@@ -160,13 +160,19 @@ describe('a code from a link', () => {
   });
 });
 
-test('a refused camera says so and asks again on "Retry"', async () => {
-  fakes.qrCamera.permission = 'denied';
+test.each([
+  ['a refused camera', 'denied', true, 'No Camera Access'],
+  ['a browser without camera access', 'unavailable', false, 'No Camera'],
+  ['a device without a back camera', 'authorized', false, 'No Camera'],
+] as const)('%s says so and asks again on "Retry"', async (_case, permission, back, title) => {
+  fakes.qrCamera.permission = permission;
+  fakes.qrCamera.backCamera = back;
   const store = await makeTestStore();
   await renderScreen(ScanScreen, 'Scan', { store, others });
-  await screen.findByText('No Camera Access');
+  await screen.findByText(title);
   expect(screen.queryByTestId('scan-camera')).toBeNull();
   fakes.qrCamera.permission = 'authorized';
+  fakes.qrCamera.backCamera = true;
   fireEvent.press(screen.getByText('Retry'));
   await screen.findByTestId('scan-camera');
   expect(fakes.qrCamera.requests).toBe(2);

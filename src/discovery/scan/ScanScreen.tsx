@@ -98,12 +98,11 @@ export function ScanScreen({ route }: Props) {
             style={styles.camera}
           />
         ) : null}
-        {permission === 'denied' ? (
+        {permission !== null && !hasCamera ? (
           <View flex center>
             <Placeholder
               icon={<Icon name="camera" size={56} color={palette.border} />}
-              title="No Camera Access"
-              description="Allow the camera to scan QR codes."
+              {...(permission === 'denied' ? noAccess : noCamera)}
               link="Retry"
               onLinkPress={() => void askCamera()}
             />
@@ -113,6 +112,10 @@ export function ScanScreen({ route }: Props) {
     </Container>
   );
 }
+
+const noAccess = { title: 'No Camera Access', description: 'Allow the camera to scan QR codes.' };
+// A device or browser without a camera, or one that cannot reach it.
+const noCamera = { title: 'No Camera', description: 'No camera was found to scan QR codes.' };
 
 const styles = StyleSheet.create({
   camera: { flex: 1 },
