@@ -149,6 +149,8 @@ describe('what the app sends is still taken, in the reply shapes it reads', () =
 
     const topUp = await send('PUT', '/users/me/wallet', { auth: true, body: { amount: 250.5 } });
     expect(topUp.body).toEqual({ amount: 250.5, checkoutHTML: expect.stringContaining('Pay') });
+    const page = /__payments\/top-ups\/([^"/]+)/.exec(topUp.body.checkoutHTML)![1]!;
+    await send('POST', `/__payments/top-ups/${page}/pay`);
     expect((await send('GET', '/users/me/wallet', { auth: true })).body.amount).toBe(250.5);
   });
 

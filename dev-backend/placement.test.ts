@@ -3,6 +3,13 @@ import { seededBackend } from './seededBackend';
 const { send } = seededBackend();
 
 const placed = async () => (await send('GET', '/__test/orders')).body as unknown as any[];
+/** Asks for a top-up and pays its card page. */
+async function topUp(amount: number) {
+  const reply = await send('PUT', '/users/me/wallet', { amount });
+  const page = /__payments\/top-ups\/([^"/]+)/.exec(reply.body.checkoutHTML)![1]!;
+  return send('POST', `/__payments/top-ups/${page}/pay`);
+}
+
 const balance = async () => (await send('GET', '/users/me/wallet')).body.amount;
 
 // r-s01 stands at about 31.5176, 74.3409 in Lahore.
@@ -127,7 +134,7 @@ test.each([
   ],
   ['pays part of a take-away', 1000, 'take_away', { amount: 380, wallet: 1000 }, 0],
 ])('the wallet %s', async (_name, start, type, payment, left) => {
-  await send('PUT', '/users/me/wallet', { amount: start });
+  await topUp(start);
   const reply = await send('POST', '/orders', order({ type, paymentMethod: 'card' }));
   expect(reply.body.payment).toMatchObject(payment);
   expect(await balance()).toBe(left);
@@ -135,12 +142,15 @@ test.each([
   expect(reply.body.checkoutHTML === undefined).toBe(payment.amount === 0);
 });
 
-test('a top-up page that fails takes the top-up back once; one that is paid keeps it', async () => {
+test('only a paid top-up page credits the wallet, once; a failed or left one adds nothing', async () => {
   const page = (html: string) => /__payments\/top-ups\/([^"/]+)/.exec(html)![1]!;
   const kept = await send('PUT', '/users/me/wallet', { amount: 250 });
   const lost = await send('PUT', '/users/me/wallet', { amount: 100 });
+  await send('PUT', '/users/me/wallet', { amount: 40 });
+  expect(await balance()).toBe(0);
+  await send('POST', `/__payments/top-ups/${page(kept.body.checkoutHTML)}/pay`);
   await send('POST', `/__payments/top-ups/${page(kept.body.checkoutHTML)}/pay`);
   await send('POST', `/__payments/top-ups/${page(lost.body.checkoutHTML)}/fail`);
-  await send('POST', `/__payments/top-ups/${page(lost.body.checkoutHTML)}/fail`);
+  await send('POST', `/__payments/top-ups/${page(lost.body.checkoutHTML)}/pay`);
   expect(await balance()).toBe(250);
 });

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
   BACKEND_URL,
+  appReady,
   appState,
   backend,
   control,
@@ -47,6 +48,10 @@ test('a first day: sign up, address, order, rating, booking, post, follow, and b
 
   // Sign up by phone and set up the profile.
   await page.getByText('Continue', { exact: true }).waitFor();
+  await appReady(page);
+  // The start's signed-out user request fails as expected and shows nothing.
+  await page.waitForFunction(() => (window as any).__e2e.getState().Auth.loading === false);
+  assert.equal(await page.getByText('The server could not answer', { exact: false }).count(), 0);
   await signInByPhone(page, '3215550101');
   await page.getByText('Set up your profile').waitFor();
   await page.getByTestId('setup-first-name').fill('Hina');

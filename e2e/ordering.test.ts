@@ -348,7 +348,8 @@ test('a top-up of 250 pays on the hosted page and returns to Payment Methods wit
 
 test('a wallet that covers the total shows Rs. 0 and goes through the countdown', async () => {
   const token = await sanaToken();
-  await backend('PUT', '/users/me/wallet', { amount: 5000 }, token);
+  const topUp = await backend('PUT', '/users/me/wallet', { amount: 5000 }, token);
+  await backend('POST', `${/\/__payments\/top-ups\/[^"]+/.exec(topUp.checkoutHTML)![0]}/pay`);
   const saved = await backend(
     'POST',
     '/addresses',

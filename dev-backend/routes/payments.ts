@@ -91,11 +91,9 @@ export function paymentRoutes(state: BackendState): Router {
     res.json(walletOf(state, req.user!.id));
   });
 
-  // The top-up is credited at once; the app sees it with its next wallet request.
+  // The top-up is credited once its card page is paid; the app sees it with its next wallet request.
   router.put('/users/me/wallet', authed, (req: AuthedRequest, res) => {
     const amount = amountOf(bodyOf(req).amount, MAX_TOP_UP);
-    const wallet = walletOf(state, req.user!.id);
-    wallet.amount += amount;
     const id = newId('t');
     topUpsOf(state).set(id, { user: req.user!.id, amount, settled: false });
     const base = `${req.protocol}://${req.get('host')}`;
@@ -108,7 +106,7 @@ export function paymentRoutes(state: BackendState): Router {
     });
   });
 
-  // The card page's outcome; a failed payment takes the top-up back, once.
+  // The card page's outcome: the first one counts; a paid top-up is credited.
   router.post('/__payments/top-ups/:id/:outcome', (req, res) => {
     const topUp = topUpsOf(state).get(String(req.params.id));
     const outcome = req.params.outcome;
@@ -116,7 +114,7 @@ export function paymentRoutes(state: BackendState): Router {
       res.status(404).json({ message: 'Not found' });
       return;
     }
-    if (!topUp.settled && outcome === 'fail') walletOf(state, topUp.user).amount -= topUp.amount;
+    if (!topUp.settled && outcome === 'pay') walletOf(state, topUp.user).amount += topUp.amount;
     topUp.settled = true;
     res.json({ ok: true });
   });
