@@ -500,12 +500,23 @@ describe('getUser', () => {
   });
 
   test.each([
-    ['"Unauthorized", with no error shown', unauthorized, null],
-    ['"Unauthorized", over a sign-in error', unauthorized, { message: 'Invalid phone number' }],
-    ['a transport error, over a cleared error', { message: 'Network Error' }, ''],
+    ['"Unauthorized", with no error shown', unauthorized, null, null],
+    [
+      '"Unauthorized", over a sign-in error',
+      unauthorized,
+      { message: 'Invalid phone number' },
+      { message: 'Invalid phone number' },
+    ],
+    // Any other failure is a real one, shown as such.
+    [
+      'a transport error, over a cleared error',
+      { message: 'Network Error' },
+      '',
+      { message: 'Network Error' },
+    ],
   ])(
-    'sent signed out and answered %s, it leaves the Auth error as it was',
-    async (_name, failure, before) => {
+    'sent signed out and answered %s, no one is signed out and the Auth error is the expected one',
+    async (_name, failure, before, after) => {
       const { store, dispatch } = makeStore();
       dispatch(setError(before));
       serve({
@@ -519,7 +530,7 @@ describe('getUser', () => {
 
       expect(timeline).toContain(USER_GET.FAIL);
       expect(timeline).not.toContain(LOGOUT.REQUEST);
-      expect(store.getState().Auth).toEqual({ ...INITIAL_STATE, error: before });
+      expect(store.getState().Auth).toEqual({ ...INITIAL_STATE, error: after });
     },
   );
 

@@ -125,7 +125,8 @@ export const logout = (): AppThunk =>
 
 /**
  * Refreshes the signed-in user's record; an "Unauthorized" answer signs the user out. Sent
- * signed out (every start sends it), its failure leaves the sign-in screens' error as it was.
+ * signed out (every start sends it), that expected answer leaves the sign-in screens' error as
+ * it was.
  */
 export const getUser = (): AppThunk<Promise<void>, AuthRoot> => (dispatch, getState, extra) => {
   let sentWith: string | null = null;
@@ -147,7 +148,8 @@ export const getUser = (): AppThunk<Promise<void>, AuthRoot> => (dispatch, getSt
       if (!error) return;
       // Sent signed out, it signs nobody out: a sign-in under way is left alone.
       if (sentWith === null && !getState().Auth.user) {
-        if (getState().Auth.error === error) dispatch(setError(errorBefore));
+        if (isUnauthorized(error) && getState().Auth.error === error)
+          dispatch(setError(errorBefore));
         return;
       }
       if (!isUnauthorized(error)) return;
