@@ -1,7 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import { BADGE_SIZE, drawAvatar, drawLogo } from './drawing/badges';
 import { DISH_SIZE, DISHES, drawDishPicture } from './drawing/food';
-import { drawPlace, PLACE_HEIGHT, PLACE_WIDTH } from './drawing/places';
+import { drawPlace, PLACE_HEIGHT, PLACE_PICTURES, PLACE_WIDTH } from './drawing/places';
 import { BANNER_SIZE, DEAL_SIZES, drawBanner, drawDeal } from './drawing/promos';
 import { canvas, encodePng, random, type Surface } from './drawing/raster';
 import { drawReview, REVIEW_SIZE } from './drawing/reviews';
@@ -23,7 +23,7 @@ const square = (side: number) => () => ({ width: side, height: side });
 /** The fixture pictures: what each kind shows, how many there are and their frames. */
 export const PICTURE_KINDS: Record<string, PictureKind> = {
   restaurant: {
-    count: 12,
+    count: PLACE_PICTURES,
     size: () => ({ width: PLACE_WIDTH, height: PLACE_HEIGHT }),
     draw: drawPlace,
   },

@@ -388,3 +388,11 @@ export function drawPlace(s: Surface, n: number, rand: Rand): void {
   if (n % 4 === 0) diningRoom(s, n, rand);
   else storefront(s, n - 1 - Math.floor(n / 4), rand);
 }
+
+/** How many place pictures there are. */
+export const PLACE_PICTURES = 12;
+
+/** The word on place picture n's shop sign; a dining room has none. */
+export function placeSign(n: number): string | null {
+  return n % 4 === 0 ? null : WORDS[(n - 1 - Math.floor(n / 4)) % WORDS.length]!;
+}
