@@ -1,5 +1,3 @@
-import jsQR from 'jsqr';
-
 /** Searches one video frame for QR codes; resolves with their raw texts. */
 export type FrameReader = (video: HTMLVideoElement) => Promise<string[]>;
 
@@ -36,7 +34,7 @@ export function inverted(image: ImageData): ImageData {
   return new ImageData(data, image.width, image.height);
 }
 
-/** QR codes in a still picture: the browser's detector, else the bundled decoder. */
+/** QR codes in a still picture: the browser's detector, else the bundled decoder (loaded on first use). */
 export async function readImage(
   image: ImageData,
   browser: BarcodeDetectorLike | null = browserDetector(),
@@ -46,6 +44,7 @@ export async function readImage(
     const codes = found.length > 0 ? found : await browser.detect(inverted(image));
     return codes.map((c) => c.rawValue);
   }
+  const { default: jsQR } = await import('jsqr');
   const code = jsQR(image.data, image.width, image.height, { inversionAttempts: 'attemptBoth' });
   return code ? [code.data] : [];
 }
