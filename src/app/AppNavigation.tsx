@@ -5,7 +5,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getUser } from '@/accounts/auth/actions';
 import { AuthStack } from '@/accounts/AuthStack';
 import { getFullyAuthenticated } from '@/accounts/auth/selectors';
-import { HomeDrawer } from '@/app/home/HomeDrawer';
 import { DynamicLinkListener, NotificationListener, NotificationToast } from '@/app/push';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -21,6 +20,10 @@ import type { RootStackParamList } from './navigation/routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Root stacks past the first screens load on first use, one line each.
+// The home loads apart from the sign-in screens, so a signed-out start loads only those.
+const HomeDrawer = lazyScreen(() => import('@/app/home/HomeDrawer'), 'HomeDrawer', {
+  header: false,
+});
 const ProfileStack = lazyScreen(() => import('@/accounts/ProfileStack'), 'ProfileStack');
 const SettingsStack = lazyScreen(
   () => import('@/accounts/settings/SettingsStack'),
@@ -114,6 +117,8 @@ export function AppNavigation() {
 
   useEffect(() => {
     dispatch(getUser());
+    // Fetched at once: the home is the next screen of every start.
+    void HomeDrawer.preload();
   }, [dispatch]);
 
   return (

@@ -47,3 +47,24 @@ test('the back arrow of a failed load leaves the screen', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('header-left')));
   expect(current().name).toBe('First');
 });
+
+test('a preloaded screen draws at once on its first mount; a failed preload is retried there', async () => {
+  const load = jest
+    .fn<Promise<Module>, []>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    .mockResolvedValue({ Lazy: namedScreen('Lazy') });
+  const Lazy = lazyScreen(load, 'Lazy', { header: false });
+  await expect(Lazy.preload()).resolves.toBeUndefined();
+  await Lazy.preload();
+  expect(load).toHaveBeenCalledTimes(2);
+  await renderStack({ Lazy }, [{ name: 'Lazy' }], { store: await makeTestStore() });
+  expect(screen.getByTestId('route-Lazy')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('without its header the loading view shows only the spinner', async () => {
+  const Lazy = lazyScreen(() => new Promise<Module>(() => undefined), 'Lazy', { header: false });
+  await renderStack({ Lazy }, [{ name: 'Lazy' }], { store: await makeTestStore() });
+  expect(screen.getByTestId('placeholder-loading')).toBeTruthy();
+  expect(screen.queryByTestId('header-left')).toBeNull();
+});

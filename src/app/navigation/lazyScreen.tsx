@@ -3,14 +3,16 @@ import { Container, NetworkError, Placeholder, StackHeader } from '@/ui';
 
 /**
  * A screen whose module loads on its first mount: `lazyScreen(() => import('./X'), 'X')`.
- * While it loads a spinner shows under a back header; a failed load (no connection) shows the
- * network-error view, whose retry starts a new import.
+ * While it loads a spinner shows under a back header (none with `header: false`); a failed load
+ * (no connection) shows the network-error view, whose retry starts a new import. `preload()`
+ * starts the import ahead of the first mount.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any screen's props
 export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-): M[K] {
+  { header = true }: { header?: boolean } = {},
+): M[K] & { preload(): Promise<unknown> } {
   type Props = M[K] extends ComponentType<infer P> ? P : never;
   let loaded: ComponentType<Props> | null = null;
   // Shared by every mount; a failed load is dropped, so the next try imports anew.
@@ -50,11 +52,12 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
     };
     return (
       <Container>
-        <StackHeader />
+        {header ? <StackHeader /> : null}
         {state === 'failed' ? <NetworkError onRetry={retry} /> : <Placeholder loading />}
       </Container>
     );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
-  return LazyScreen as unknown as M[K];
+  LazyScreen.preload = () => start().catch(() => undefined);
+  return LazyScreen as unknown as M[K] & { preload(): Promise<unknown> };
 }
