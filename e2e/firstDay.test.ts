@@ -110,7 +110,7 @@ test('a first day: sign up, address, order, rating, booking, post, follow, and b
 
   // The bag, then checkout with a coupon and cash.
   await page.getByText('Checkout', { exact: true }).click();
-  await waitForRoute(page, 'Cart');
+  await waitForRoute(page, 'CartHome');
   await page.getByText('Proceed to Payment').waitFor();
   await step(page, 'bag');
   await page.getByText('Proceed to Payment').click();
