@@ -13,6 +13,7 @@ import {
   unexpectedErrors,
   waitForRequest,
   waitForRoute,
+  visible,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -41,9 +42,6 @@ const animationsDone = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 const cart = async (page: Page) => (await appState(page)).Cart;
-
-/** The visible element of a kind: stacked screens keep the ones below in the page. */
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 test('search, a restaurant, its dish search, a dish with a variant and choices into the bag', async () => {
   const { page, errors } = await signedIn();

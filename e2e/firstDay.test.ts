@@ -18,6 +18,7 @@ import {
   unexpectedErrors,
   waitForRequest,
   waitForRoute,
+  visible,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -25,9 +26,6 @@ const browser = sharedBrowser();
 const EMAIL = 'hina.qureshi@example.test';
 const PASSWORD = 'Karahi2026';
 const LAHORE = { latitude: 31.5204, longitude: 74.3587 };
-
-/** The element of a kind on the top screen: the screens below stay in the page. */
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 /** Opens the home drawer and presses one of its links. */
 async function drawer(page: Page, link: string) {

@@ -1,27 +1,20 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
 import {
   APP_URL,
   backendRequests,
-  launch,
+  sharedBrowser,
   openApp,
   resetBackend,
   waitForRequest,
   unexpectedErrors,
 } from './helpers';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 beforeEach(resetBackend);
 
 test('the page loads without console errors and reaches the back end', async () => {
-  const { page, errors, context } = await openApp(browser);
+  const { page, errors, context } = await openApp(browser());
   await page.getByText('Vindaro').first().waitFor();
   await waitForRequest((r) => r.path === '/users/me');
   const first = (await backendRequests()).find((r) => r.path === '/users/me');
@@ -32,7 +25,7 @@ test('the page loads without console errors and reaches the back end', async () 
 });
 
 test('a stored token goes out as the bearer header', async () => {
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   // The token is in place before the app's first request.
   await context.addInitScript(() => localStorage.setItem('secure:@vindaro/token', 'e2e-token'));
   const page = await context.newPage();

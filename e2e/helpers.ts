@@ -197,6 +197,10 @@ export async function control(path: string, body: unknown = {}, token?: string) 
   return (await res.json()) as any;
 }
 
+/** The element of a kind on the top screen: stacked screens keep the ones below in the page. */
+export const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('visible=true');
+
 /** Navigates the app by route name. */
 export const navigate = (page: Page, name: string, params?: object) =>
   page.evaluate(({ name, params }) => (window as any).__e2e.navigate(name, params), {

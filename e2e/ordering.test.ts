@@ -2,11 +2,12 @@ import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
-  BACKEND_URL,
-  appReady,
+  backend,
+  navigate,
+  signedIn,
+  visible,
   appState,
   backendRequests,
-  openApp,
   resetBackend,
   screenshot,
   settled,
@@ -27,18 +28,6 @@ interface PlacedOrder {
   record: { payment: Record<string, any> };
 }
 
-async function backend(method: string, path: string, body?: unknown, token?: string) {
-  const reply = await fetch(BACKEND_URL + path, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return reply.json() as Promise<any>;
-}
-
 /** A token of the seeded user, for setting up what the test needs on the back end. */
 const sanaToken = async () =>
   (await backend('POST', '/auth/phone/verify', { phone: SANA, code: '1234' })).token as string;
@@ -54,22 +43,6 @@ async function waitForOrders(count: number, timeoutMs = 20000): Promise<PlacedOr
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`the back end never held ${count} placed orders`);
-}
-
-/** The app signed in as `login` (a thunk of the auth actions run in the page). */
-async function signedIn(login: 'sana' | 'noPhone') {
-  const opened = await openApp(browser());
-  await appReady(opened.page);
-  await opened.page.evaluate(async (who) => {
-    const hook = (window as any).__e2e;
-    await hook.dispatch(
-      who === 'sana'
-        ? hook.auth.verifyLoginWithPhone('+923001234567', '1234')
-        : hook.auth.loginWithProvider('e2e-google-omar', 'google.com'),
-    );
-  }, login);
-  await waitForRoute(opened.page, 'Street');
-  return opened;
 }
 
 /** Fills the bag through the app's own cart action, with dishes of the catalogue. */
@@ -104,15 +77,6 @@ async function fillBag(
     lines.map((l) => l.dish),
   );
 }
-
-const navigate = (page: Page, name: string, params?: object) =>
-  page.evaluate(({ name, params }) => (window as any).__e2e.navigate(name, params), {
-    name,
-    params,
-  });
-
-/** The visible element of a kind: stacked screens keep the ones below in the page. */
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 const currentParams = (page: Page) =>
   page.evaluate(() => (window as any).__e2e.currentParams()) as Promise<any>;
@@ -154,7 +118,7 @@ test('a delivery to a saved address with a coupon goes through the countdown and
     },
     token,
   );
-  const { page, context, errors } = await signedIn('sana');
+  const { page, context, errors } = await signedIn(browser, 'sana');
   await fillBag(page, 'r-s01', [
     { dish: 'd-s01-4', qty: 2 },
     { dish: 'd-s01-1', qty: 1, variant: { name: 'Full', price: 2640 } },
@@ -237,7 +201,7 @@ test('"CANCEL MY ORDER" empties the bag, resets the payment choices and sends no
     { type: 'personal', label: 'work', text: '3 Main Boulevard', location: [74.345, 31.52] },
     token,
   );
-  const { page, context } = await signedIn('sana');
+  const { page, context } = await signedIn(browser, 'sana');
   await fillBag(page, 'r-s01', [{ dish: 'd-s01-4', qty: 1 }]);
   await page.evaluate((id) => {
     const hook = (window as any).__e2e;
@@ -263,7 +227,7 @@ test('"CANCEL MY ORDER" empties the bag, resets the payment choices and sends no
 });
 
 test('a take-away from a chain hides cash, picks a branch and places a card order at once', async () => {
-  const { page, context } = await signedIn('sana');
+  const { page, context } = await signedIn(browser, 'sana');
   await fillBag(page, 'r-c01', [{ dish: 'd-c01-4', qty: 1 }]);
   await toCheckout(page);
   await page.getByTestId('order-type-take_away').click();
@@ -302,7 +266,7 @@ test('a user without a phone goes through the phone screens and comes back to th
     firstName: 'Omar',
     lastName: 'Sheikh',
   });
-  const { page, context } = await signedIn('noPhone');
+  const { page, context } = await signedIn(browser, 'noPhone');
   await fillBag(page, 'r-s01', [{ dish: 'd-s01-4', qty: 1 }]);
   await navigate(page, 'Cart');
   await page.getByText('Add Phone to Continue').click();
@@ -327,7 +291,7 @@ test('a user without a phone goes through the phone screens and comes back to th
 });
 
 test('a top-up of 250 pays on the hosted page and returns to Payment Methods with the new balance', async () => {
-  const { page, context, errors } = await signedIn('sana');
+  const { page, context, errors } = await signedIn(browser, 'sana');
   await navigate(page, 'Payments');
   await page.getByText('Rs 0.00').waitFor();
   await page.getByTestId('wallet-card').click();
@@ -356,7 +320,7 @@ test('a wallet that covers the total shows Rs. 0 and goes through the countdown'
     { type: 'personal', label: 'home', text: '9 Canal View', location: [74.345, 31.52] },
     token,
   );
-  const { page, context } = await signedIn('sana');
+  const { page, context } = await signedIn(browser, 'sana');
   await fillBag(page, 'r-s01', [{ dish: 'd-s01-4', qty: 2 }]);
   await page.evaluate(async (id) => {
     const hook = (window as any).__e2e;

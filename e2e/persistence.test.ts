@@ -1,19 +1,12 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launch, openApp, resetBackend, appReady } from './helpers';
+import { sharedBrowser, openApp, resetBackend, appReady } from './helpers';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 test('the state written before a reload is there after it', async () => {
   await resetBackend();
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await appReady(page);
   await page.evaluate(async () => {
     const hook = (window as any).__e2e;

@@ -1,10 +1,10 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   BACKEND_URL,
   backendRequests,
-  launch,
+  sharedBrowser,
   openApp,
   resetBackend,
   screenshot,
@@ -14,13 +14,7 @@ import {
   unexpectedErrors,
 } from './helpers';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 beforeEach(resetBackend);
 
 // Restored, and the start-up user request answered (signed out it is refused).
@@ -49,7 +43,7 @@ async function waitForNavigation(page: Page, name: string) {
 }
 
 test('a foreground push message shows the toast, and a tap on it routes the message', async () => {
-  const { page, context, errors } = await openApp(browser);
+  const { page, context, errors } = await openApp(browser());
   await ready(page);
   await signIn(page);
 
@@ -125,7 +119,7 @@ test('a foreground push message shows the toast, and a tap on it routes the mess
 });
 
 test('the address that opened the app, and a link received later, open the Scan tab', async () => {
-  const { page, context, errors } = await openApp(browser, '/?from=poster&qr=table%2F7');
+  const { page, context, errors } = await openApp(browser(), '/?from=poster&qr=table%2F7');
   await ready(page);
   assert.deepEqual(await navigations(page), [], 'nothing is routed while signed out');
 
@@ -161,7 +155,7 @@ test('the address that opened the app, and a link received later, open the Scan 
 });
 
 test('the notifications screen lists, pages and shows its empty view', async () => {
-  const { page, context, errors } = await openApp(browser);
+  const { page, context, errors } = await openApp(browser());
   await ready(page);
   await signIn(page);
   await page.evaluate(() => (window as any).__e2e.navigate('Notifications'));
@@ -208,7 +202,7 @@ test('the notifications screen lists, pages and shows its empty view', async () 
   await context.close();
 
   // A guest has none.
-  const guest = await openApp(browser);
+  const guest = await openApp(browser());
   await ready(guest.page);
   await guest.page.evaluate(async () => {
     const hook = (window as any).__e2e;

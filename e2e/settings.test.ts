@@ -1,9 +1,9 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   backendRequests,
-  launch,
+  sharedBrowser,
   openApp,
   resetBackend,
   screenshot,
@@ -17,13 +17,7 @@ import {
   unexpectedErrors,
 } from './helpers';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 beforeEach(resetBackend);
 
 const HOME = 'Search restaurants';
@@ -31,7 +25,7 @@ const DEVICE = { latitude: 31.5204, longitude: 74.3587 };
 
 /** A fresh app with the seeded user signed in, and the browser's position granted. */
 async function signedIn(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  const opened = await openApp(browser);
+  const opened = await openApp(browser());
   await opened.context.grantPermissions(['geolocation']);
   await opened.context.setGeolocation(DEVICE);
   await signInSeededUser(opened.page);

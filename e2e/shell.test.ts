@@ -1,9 +1,9 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   backendRequests,
-  launch,
+  sharedBrowser,
   openApp,
   resetBackend,
   screenshot,
@@ -13,13 +13,7 @@ import {
   unexpectedErrors,
 } from './helpers';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 beforeEach(resetBackend);
 
 async function openDrawer(page: Page) {
@@ -28,7 +22,7 @@ async function openDrawer(page: Page) {
 }
 
 test('sign in, keep the session across a reload, log out from the drawer', async () => {
-  const { page, context, errors } = await openApp(browser);
+  const { page, context, errors } = await openApp(browser());
   await appReady(page);
   await page.getByText('Vindaro').first().waitFor();
   await settled(page);

@@ -1,11 +1,11 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   appReady,
   appState,
   backendRequests,
-  launch,
+  sharedBrowser,
   openApp,
   pressAlert,
   resetBackend,
@@ -16,18 +16,12 @@ import {
   waitForRoute,
 } from './helpers';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 beforeEach(resetBackend);
 
 /** The seeded user signed in, on the timeline with its first page drawn. */
 async function onTimeline() {
-  const opened = await openApp(browser);
+  const opened = await openApp(browser());
   const { page } = opened;
   await appReady(page);
   // The start-up user request answers "Unauthorized" when signed out, which logs out: it has

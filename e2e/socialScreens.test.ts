@@ -1,10 +1,10 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   appState,
   backendRequests,
-  launch,
+  sharedBrowser,
   openApp,
   choosePhoto,
   pressAlert,
@@ -15,31 +15,23 @@ import {
   unexpectedErrors,
   waitForRequest,
   waitForRoute,
+  navigate,
 } from './helpers';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 beforeEach(resetBackend);
 
 async function signedIn() {
-  const opened = await openApp(browser);
+  const opened = await openApp(browser());
   await waitForRequest((r) => r.method === 'GET' && r.path === '/users/me');
   await opened.page.waitForFunction(() => (window as any).__e2e.getState().Auth.loading === false);
   await signInSeededUser(opened.page);
   return opened;
 }
 
-const go = (page: Page, name: string, params?: object) =>
-  page.evaluate(([n, p]) => (window as any).__e2e.navigate(n, p), [name, params] as const);
-
 test('a post with a photo and tags is sent with the stored photo and heads the timeline', async () => {
   const { page, errors } = await signedIn();
-  await go(page, 'Timeline');
+  await navigate(page, 'Timeline');
   await page.getByTestId('timeline-create-post').click();
   await page.getByText('Write a Post').waitFor();
   await page.getByPlaceholder('Start typing...').fill('Karahi night with friends');
@@ -105,7 +97,7 @@ const followers = (page: Page) =>
 
 test('FOLLOW adds a follower at once, and a failed follow puts both back', async () => {
   const { page, errors } = await signedIn();
-  await go(page, 'Profile', { screen: 'UserProfile', params: { id: 'u-s02' } });
+  await navigate(page, 'Profile', { screen: 'UserProfile', params: { id: 'u-s02' } });
   await page.getByTestId('profile-name').getByText('Bilal Ahmed').waitFor();
   await page.getByText('FOLLOW', { exact: true }).waitFor();
   await settled(page);
@@ -137,7 +129,7 @@ test('FOLLOW adds a follower at once, and a failed follow puts both back', async
 
 test('a blocked user shows "You blocked this user" and Unblock brings the posts back', async () => {
   const { page } = await signedIn();
-  await go(page, 'Profile', { screen: 'UserProfile', params: { id: 'u-s01' } });
+  await navigate(page, 'Profile', { screen: 'UserProfile', params: { id: 'u-s01' } });
   await page.getByTestId('user-profile-list').getByTestId('post-card').first().waitFor();
 
   await page.getByTestId('profile-more').click();
@@ -169,16 +161,16 @@ test('My Profile shows the counts and score, its links open the order lists; the
   const profile = page.getByTestId('my-profile-list');
   await profile.getByText('Order Tracking').click();
   await waitForRoute(page, 'CurrentOrders');
-  await go(page, 'MyProfile');
+  await navigate(page, 'MyProfile');
   await waitForRoute(page, 'MyProfile');
   await profile.getByText('Order History').click();
   await waitForRoute(page, 'OrderHistory');
-  await go(page, 'MyProfile');
+  await navigate(page, 'MyProfile');
   await waitForRoute(page, 'MyProfile');
 
   await page.getByTestId('profile-settings').click();
   await waitForRoute(page, 'SettingsHome');
-  await go(page, 'MyProfile');
+  await navigate(page, 'MyProfile');
   await waitForRoute(page, 'MyProfile');
 
   // From the street, the drawer header's "View Profile" opens the tab.

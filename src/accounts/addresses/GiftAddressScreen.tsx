@@ -7,7 +7,8 @@ import { Button, Container, Content, StackHeader, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { getGiftAddresses } from './actions';
 import { AddressListItem } from './AddressListItem';
-import { listStyles as styles, sameIds } from './listStyles';
+import { listStyles as styles } from './listStyles';
+import { sameIds } from '@/core/entities/sameIds';
 import * as settingsSelectors from './selectors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 

@@ -9,7 +9,8 @@ import { Button, Container, Content, NetworkError, Placeholder, StackHeader, Vie
 import { palette } from '@/ui/palette';
 import { getAddresses } from './actions';
 import { AddressListItem } from './AddressListItem';
-import { listStyles as styles, sameIds } from './listStyles';
+import { listStyles as styles } from './listStyles';
+import { sameIds } from '@/core/entities/sameIds';
 import * as settingsSelectors from './selectors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 

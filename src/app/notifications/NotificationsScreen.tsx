@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 import { analytics } from '@/core/analytics';
@@ -10,6 +10,7 @@ import { NotificationsListFooter } from './NotificationsListFooter';
 import { NotificationsListItem } from './NotificationsListItem';
 import * as notificationsSelectors from '@/core/notifications/selectors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { usePagedListHandlers } from '@/core/store/usePagedListHandlers';
 
 const renderItem: ListRenderItem<Id> = ({ item }) => <NotificationsListItem id={item} />;
 const keyOf = (id: Id) => String(id);
@@ -28,12 +29,11 @@ export function NotificationsScreen() {
       dispatch(getNotifications());
   }, [dispatch, store]);
 
-  const onRefresh = useCallback(() => {
-    dispatch(refreshNotifications());
-  }, [dispatch]);
-  const onEndReached = useCallback(() => {
-    if (nextCursor) dispatch(getNotifications(nextCursor));
-  }, [dispatch, nextCursor]);
+  const { onRefresh, onEndReached } = usePagedListHandlers(
+    refreshNotifications,
+    getNotifications,
+    nextCursor,
+  );
 
   return (
     <Container>

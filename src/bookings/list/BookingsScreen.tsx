@@ -2,7 +2,9 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { analytics } from '@/core/analytics';
 import type { Id } from '@/core/entities/types';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { sameIds } from '@/core/entities/sameIds';
+import { useAppSelector } from '@/core/store/hooks';
+import { usePagedListHandlers } from '@/core/store/usePagedListHandlers';
 import { Container, StackHeader, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { getBookings, refreshBookings } from '../slice/actions';
@@ -10,13 +12,11 @@ import * as selectors from '../slice/selectors';
 import { BookingsListItem } from './BookingsListItem';
 import { BookingsListEmpty, BookingsListFooter } from './BookingsListParts';
 
-const sameIds = (a: readonly Id[], b: readonly Id[]) => a.join() === b.join();
 const renderRow = ({ item }: { item: Id }) => <BookingsListItem id={item} />;
 const Separator = () => <View style={styles.separator} />;
 
 /** "Your Bookings": the user's bookings, newest first, page by page. */
 export function BookingsScreen() {
-  const dispatch = useAppDispatch();
   const ids = useAppSelector(selectors.getBookings, sameIds);
   const cursor = useAppSelector(selectors.getNextCursor);
   // A refresh keeps the page as sent, repeats included: a repeat is keyed by its place too.
@@ -24,16 +24,16 @@ export function BookingsScreen() {
     (id: Id, index: number) => (ids.indexOf(id) === index ? String(id) : `${id}#${index}`),
     [ids],
   );
-  const refresh = useCallback(() => void dispatch(refreshBookings()), [dispatch]);
+  const { onRefresh: refresh, onEndReached: more } = usePagedListHandlers(
+    refreshBookings,
+    getBookings,
+    cursor,
+  );
 
   useEffect(() => {
     analytics.track('Bookings Viewed');
     refresh();
   }, [refresh]);
-
-  const more = () => {
-    if (cursor) void dispatch(getBookings(cursor));
-  };
 
   return (
     <Container>

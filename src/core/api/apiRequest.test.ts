@@ -31,7 +31,9 @@ beforeAll(async () => {
     const canned = /^\/canned\/(\d+)\/(\w+)/.exec(req.url ?? '');
     if (canned) {
       const [, status, body] = canned;
-      res.writeHead(Number(status), { 'Content-Type': body === 'html' ? 'text/html' : 'application/json' });
+      res.writeHead(Number(status), {
+        'Content-Type': body === 'html' ? 'text/html' : 'application/json',
+      });
       res.end(BODIES[body!]);
     } else if (req.url?.startsWith('/hang')) {
       // never answers
@@ -77,8 +79,14 @@ describe('apiRequest', () => {
   });
 
   test('a text error body rejects with a message, keeping the short text it said', async () => {
-    const error = await apiRequest({ url: '/text-401', method: 'GET' }, base).catch((e: unknown) => e);
-    expect(error).toEqual({ message: 'The server could not answer (401)', status: 401, body: 'Unauthorized' });
+    const error = await apiRequest({ url: '/text-401', method: 'GET' }, base).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toEqual({
+      message: 'The server could not answer (401)',
+      status: 401,
+      body: 'Unauthorized',
+    });
     expect(isUnauthorized(error)).toBe(true);
     expect(isUnauthorized({ message: 'Unauthorized' })).toBe(false);
   });
@@ -92,9 +100,16 @@ describe('apiRequest', () => {
     ['a message that is no text', 400, 'objectmessage', failed(400)],
     ['a list', 500, 'list', failed(500)],
     ['null', 500, 'null', failed(500)],
-    ['a JSON text', 401, 'jsontext', { message: 'The server could not answer (401)', status: 401, body: 'Unauthorized' }],
+    [
+      'a JSON text',
+      401,
+      'jsontext',
+      { message: 'The server could not answer (401)', status: 401, body: 'Unauthorized' },
+    ],
   ])('a failing reply with %s rejects with a message', async (_name, status, body, expected) => {
-    await expect(apiRequest({ url: `/canned/${status}/${body}`, method: 'POST' }, base)).rejects.toEqual(expected);
+    await expect(
+      apiRequest({ url: `/canned/${status}/${body}`, method: 'POST' }, base),
+    ).rejects.toEqual(expected);
   });
 
   test.each([
@@ -102,7 +117,9 @@ describe('apiRequest', () => {
     ['an empty body', 'empty', ''],
     ['an HTML page', 'html', BODIES.html],
   ])('a successful reply with %s resolves with it as it came', async (_name, body, expected) => {
-    await expect(apiRequest({ url: `/canned/200/${body}`, method: 'GET' }, base)).resolves.toEqual(expected);
+    await expect(apiRequest({ url: `/canned/200/${body}`, method: 'GET' }, base)).resolves.toEqual(
+      expected,
+    );
   });
 
   test('a reply that never comes fails as a network failure after the time limit', async () => {
@@ -123,9 +140,10 @@ describe('apiRequest', () => {
   });
 
   test('a JSON error body rejects with that record', async () => {
-    await expect(apiRequest({ url: '/json-422', method: 'POST', data: {} }, base)).rejects.toEqual(
-      { message: 'Invalid code', field: 'code' },
-    );
+    await expect(apiRequest({ url: '/json-422', method: 'POST', data: {} }, base)).rejects.toEqual({
+      message: 'Invalid code',
+      field: 'code',
+    });
   });
 
   test('an unreachable server rejects with plain data carrying no request details', async () => {
@@ -140,13 +158,11 @@ describe('apiRequest', () => {
     );
     expect(Object.getPrototypeOf(error)).toBe(Object.prototype);
     expect((error as { message: string }).message).toBe('Network Error');
-    expect(Object.keys(error as object).sort()).toEqual(
-      expect.arrayContaining(['message']),
-    );
+    expect(Object.keys(error as object).sort()).toEqual(expect.arrayContaining(['message']));
     expect(JSON.stringify(error)).not.toContain('secret');
-    expect(Object.keys(error as object).every((k) => ['message', 'code', 'status'].includes(k))).toBe(
-      true,
-    );
+    expect(
+      Object.keys(error as object).every((k) => ['message', 'code', 'status'].includes(k)),
+    ).toBe(true);
   });
 
   test('a client that fails to load fails the request as unreachable; the next one loads it', async () => {
@@ -172,11 +188,18 @@ describe('apiRequest', () => {
 
   test('the first page sends no next_cursor and values without a value are left out', async () => {
     await apiRequest(
-      { url: '/notifications', method: 'GET', params: { ...pageParams(''), q: null, type: undefined, a: 0 } },
+      {
+        url: '/notifications',
+        method: 'GET',
+        params: { ...pageParams(''), q: null, type: undefined, a: 0 },
+      },
       base,
     );
     await apiRequest({ url: '/notifications', method: 'GET', params: pageParams('c2', 5) }, base);
-    expect(seen.map((s) => s.url)).toEqual(['/notifications?a=0', '/notifications?next_cursor=c2&limit=5']);
+    expect(seen.map((s) => s.url)).toEqual([
+      '/notifications?a=0',
+      '/notifications?next_cursor=c2&limit=5',
+    ]);
   });
 });
 

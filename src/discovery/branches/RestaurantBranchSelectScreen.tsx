@@ -12,7 +12,8 @@ import type { NavigateByName } from '@/ui/routes';
 import { getRestaurantBranches } from '../restaurants/actions';
 import * as restaurantsSelectors from '../restaurants/selectors';
 import type { RestaurantsStackParamList } from '../routes';
-import { headerTitle, sameIds } from '../search/listParts';
+import { headerTitle } from '../search/listParts';
+import { sameIds } from '@/core/entities/sameIds';
 import { RestaurantBranchSelectCard } from './RestaurantBranchSelectCard';
 import { RestaurantByCategoryListEmpty } from './RestaurantByCategoryListEmpty';
 

@@ -4,7 +4,7 @@ import { getDeal } from '@/core/entities/getters';
 import type { Id } from '@/core/entities/types';
 import { useAppSelector } from '@/core/store/hooks';
 import { SectionHeader, View } from '@/ui';
-import { sameIds } from '../sameIds';
+import { sameIds } from '@/core/entities/sameIds';
 import { DealsTabPoster } from './DealsTabPoster';
 
 /** The height of a poster of a small-strip deal; a big strip keeps the poster's own 137. */

@@ -10,7 +10,7 @@ import type { RootState } from '@/core/store/types';
 import { clearCart } from '@/ordering/cart';
 import { CachedImage } from '@/platform/cachedImage';
 import { Container, RestaurantCard, StackHeader } from '@/ui';
-import { sameIds } from '../sameIds';
+import { sameIds } from '@/core/entities/sameIds';
 import { getFoodStore } from './actions';
 import { FoodStoreRestaurantListEmpty } from './FoodStoreRestaurantListEmpty';
 import type { FoodStoresStackParamList } from './routes';

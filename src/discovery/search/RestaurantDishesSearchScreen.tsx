@@ -9,7 +9,7 @@ import { Container, DishCard, StackHeader, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { getRestaurantMenuDishesBySearch } from '../restaurants/selectors';
 import type { RestaurantsStackParamList } from '../routes';
-import { sameIds } from './listParts';
+import { sameIds } from '@/core/entities/sameIds';
 import { RestaurantsSearchListEmpty } from './RestaurantsSearchListEmpty';
 import { RestaurantsSearchListFooter } from './RestaurantsSearchListFooter';
 import { SearchField } from './SearchField';

@@ -7,7 +7,8 @@ import { Container, StackHeader } from '@/ui';
 import { getRestaurantsByCategory, refreshRestaurantsByCategory } from '../restaurants/actions';
 import * as restaurantsSelectors from '../restaurants/selectors';
 import type { RestaurantsStackParamList } from '../routes';
-import { headerTitle, RestaurantList, sameIds, usePullRefresh } from './listParts';
+import { headerTitle, RestaurantList, usePullRefresh } from './listParts';
+import { sameIds } from '@/core/entities/sameIds';
 import { RestaurantsByCategoryListEmpty } from './RestaurantsListEmpty';
 import { RestaurantsByCategoryListFooter } from './RestaurantsListFooters';
 

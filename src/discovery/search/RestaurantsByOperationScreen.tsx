@@ -7,7 +7,8 @@ import { getRestaurantsByOperation, refreshRestaurantsByOperation } from '../res
 import * as restaurantsSelectors from '../restaurants/selectors';
 import type { RestaurantsStackParamList } from '../routes';
 import { getDeliveryAddress } from '../street/selectors';
-import { headerTitle, RestaurantList, sameIds, usePullRefresh } from './listParts';
+import { headerTitle, RestaurantList, usePullRefresh } from './listParts';
+import { sameIds } from '@/core/entities/sameIds';
 import { RestaurantsByOperationListEmpty } from './RestaurantsListEmpty';
 import { RestaurantsByOperationListFooter } from './RestaurantsListFooters';
 

@@ -8,9 +8,6 @@ import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { getLoading } from '../restaurants/selectors';
 
-/** Lists compare by their joined ids, so a new list of the same ids draws nothing new. */
-export const sameIds = (a: readonly Id[], b: readonly Id[]) => a.join() === b.join();
-
 /** The failure's `message`, when it has one. */
 export const messageOf = (error: unknown) => (error as { message?: unknown } | null)?.message;
 

@@ -6,7 +6,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { Icon } from '@/platform/icons';
 import { DishCard, Touchable, View } from '@/ui';
 import { palette } from '@/ui/palette';
-import { sameIds } from './sameIds';
+import { sameIds } from '@/core/entities/sameIds';
 import { TagSearchListEmpty } from './TagSearchListEmpty';
 import { TagSearchListFooter } from './TagSearchListFooter';
 

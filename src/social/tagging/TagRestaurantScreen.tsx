@@ -11,7 +11,7 @@ import type { Id } from '@/core/entities/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Container, RestaurantCard, StackHeader, View } from '@/ui';
 import type { SocialRootParamList } from '../routes';
-import { sameIds } from './sameIds';
+import { sameIds } from '@/core/entities/sameIds';
 import { TagSearchInput } from './TagSearchInput';
 import { TagSearchListEmpty } from './TagSearchListEmpty';
 import { TagSearchListFooter } from './TagSearchListFooter';

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AfterInteractions, Container } from '@/ui';
 import { getUser, getUserPosts, refreshUserPosts } from '../profile/actions';
 import * as profileSelectors from '../profile/selectors';
-import { sameIds } from '../tagging/sameIds';
+import { sameIds } from '@/core/entities/sameIds';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfilePostList } from './ProfilePostList';
 import { UserProfileBlocked } from './UserProfileBlocked';

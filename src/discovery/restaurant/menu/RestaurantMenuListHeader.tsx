@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { sameIds } from '@/core/entities/sameIds';
 import { ScrollView, StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Button, Card, SectionHeader, Text, Touchable, View, sameShownDish } from '@/ui';
@@ -33,8 +34,6 @@ const sameFacts = (a: HeaderFacts, b: HeaderFacts) =>
   a.delivery === b.delivery &&
   a.takeAway === b.takeAway &&
   a.dineIn === b.dineIn;
-
-const sameIds = (a: readonly Id[], b: readonly Id[]) => a.join(',') === b.join(',');
 
 /** The call-now banner for a restaurant that takes no orders in the app, then featured dishes. */
 export function RestaurantMenuListHeader({

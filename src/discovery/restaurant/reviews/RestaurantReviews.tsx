@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { sameIds } from '@/core/entities/sameIds';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import { Text, Touchable, View } from '@/ui';
 import { palette } from '@/ui/palette';
@@ -204,8 +205,6 @@ export function RestaurantReviewsFooter({ id, reviewType }: { id: Id; reviewType
     />
   );
 }
-
-const sameIds = (a: readonly Id[], b: readonly Id[]) => a.join(',') === b.join(',');
 
 /** The reviews tab: the rating summary, the filter chips and the reviews page by page. */
 export function RestaurantReviews({ id }: { id: Id | undefined }) {

@@ -1,4 +1,4 @@
-import type { Id } from '@/core/entities/types';
+import type { Id } from './types';
 
 /** Two id lists that read the same, compared as one joined text. */
 export const sameIds = (a: readonly Id[] | undefined, b: readonly Id[] | undefined) =>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useAppDispatch } from './hooks';
 import type { AppThunk } from '@/core/store/types';
 
 /** A paged list's pull (first page again) and end-of-list (next page, while there is one). */
