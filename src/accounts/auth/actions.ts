@@ -123,14 +123,9 @@ export const logout = (): AppThunk =>
     payload: nothing,
   });
 
-/**
- * Refreshes the signed-in user's record; an "Unauthorized" answer signs the user out. Sent
- * signed out (every start sends it), that expected answer leaves the sign-in screens' error as
- * it was.
- */
+/** Refreshes the signed-in user's record; an "Unauthorized" answer signs the user out. */
 export const getUser = (): AppThunk<Promise<void>, AuthRoot> => (dispatch, getState, extra) => {
   let sentWith: string | null = null;
-  let errorBefore: unknown = null;
   return requestAction<UserRecord, AuthRoot>({
     types: USER_GET,
     source: null,
@@ -141,18 +136,10 @@ export const getUser = (): AppThunk<Promise<void>, AuthRoot> => (dispatch, getSt
     reply: userReply,
     path: 'GET /users/me',
     schema: userSchema,
-    onFail: () => {
-      errorBefore = getState().Auth.error;
-    },
     callback: (error: unknown) => {
-      if (!error) return;
-      // Sent signed out, it signs nobody out: a sign-in under way is left alone.
-      if (sentWith === null && !getState().Auth.user) {
-        if (isUnauthorized(error) && getState().Auth.error === error)
-          dispatch(setError(errorBefore));
-        return;
-      }
       if (!isUnauthorized(error)) return;
+      // Sent signed out, it signs nobody out: a sign-in under way is left alone.
+      if (sentWith === null && !getState().Auth.user) return;
       // A sign-in that finished while the request ran is not undone by its answer.
       void secureStorage
         .getItem(TOKEN_KEY)

@@ -1,3 +1,4 @@
+import { isUnauthorized } from '@/core/api/apiRequest';
 import { lifecycle } from '@/core/store/sliceHelpers';
 import type { AppAction } from '@/core/store/types';
 import {
@@ -71,6 +72,10 @@ export function authReducer(state: AuthState = INITIAL_STATE, action: AppAction)
       return { ...state, registerSuccessModal: action.payload as boolean };
     case ERROR_SET:
       return { ...state, error: action.payload };
+    case USER_GET.FAIL:
+      // The start's user request answered Unauthorized with nobody signed in: nothing to show.
+      if (state.user === null && isUnauthorized(action.error)) return state;
+      break;
   }
   return (
     lifecycle(state, action, FAMILIES, (cleared, { payload }, family) =>
