@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { apiRequest } from '@/core/api/apiRequest';
-import { entityRecord, listReply, text } from '@/core/api/replies';
+import { cachedRecord, listReply } from '@/core/api/replies';
 import { API_URL } from '@/core/config';
 import { address as addressSchema } from '@/core/entities/schemas';
 import type { AddressRecord, Id } from '@/core/entities/types';
@@ -24,15 +24,7 @@ const addressPath = (id: Id) => `/addresses/${encodeURIComponent(String(id))}`;
 const nothing = () => undefined;
 
 /** The fields of an address record that the lists and forms read. */
-const addressReply = entityRecord({
-  type: text,
-  label: text,
-  name: text,
-  text,
-  unit: text,
-  note: text,
-  location: z.array(z.number()).nullish(),
-});
+const addressReply = cachedRecord('addresses');
 
 const listOf = (type: string, types: typeof ADDRESSES_GET, source: string) =>
   requestAction<{ data?: AddressRecord[] }>({

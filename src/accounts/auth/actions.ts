@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { analytics } from '@/core/analytics';
 import { apiRequest, isUnauthorized, TOKEN_KEY } from '@/core/api/apiRequest';
-import { entityRecord, flag, text } from '@/core/api/replies';
+import { cachedRecord, text } from '@/core/api/replies';
 import { DEVICE_ID } from '@/core/config';
 import { addEntities } from '@/core/entities/actions';
 import { getUser as getUserRecord } from '@/core/entities/getters';
@@ -52,12 +52,7 @@ export const setError = (value: unknown): AppAction => ({ type: ERROR_SET, paylo
 const profileReply = z.looseObject({ firstName: text, lastName: text, avatar: text });
 
 /** The fields of a user record that the app reads and draws. */
-export const userReply = entityRecord({
-  isAnonymous: flag,
-  email: text,
-  phone: text,
-  profile: profileReply.nullish(),
-});
+export const userReply = cachedRecord('users');
 
 /** A sign-in reply: a non-empty token and a user record with an id. */
 const loginShape = z.looseObject({ token: z.string().min(1), status: text, user: userReply });

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { entityRecord, id as idShape, pageReply, text } from '@/core/api/replies';
+import { cachedRecord, pageReply } from '@/core/api/replies';
 import { booking } from '@/core/entities/schemas';
 import type { BookingRecord, Id } from '@/core/entities/types';
 import { pageRequest } from '@/core/store/pageRequest';
@@ -15,15 +14,7 @@ import {
 } from './types';
 
 /** The booking fields the screens read. */
-const bookingReply = entityRecord({
-  date: text,
-  time: z.number().nullish(),
-  seats: z.number().nullish(),
-  event: text,
-  status: text,
-  payment: z.looseObject({ amount: z.number().nullish(), method: text }).nullish(),
-  restaurant: z.union([idShape, entityRecord({})]).nullish(),
-});
+const bookingReply = cachedRecord('bookings');
 
 const bookingPath = (bookingId: Id) => `/bookings/${encodeURIComponent(String(bookingId))}`;
 

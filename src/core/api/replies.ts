@@ -2,6 +2,9 @@ import { z, type ZodType } from 'zod';
 import { NETWORK_ERROR } from '@/core/api/apiRequest';
 import { INLINE, INLINE_LIST, plans, REF, REFS, type FieldPlan } from '@/core/entities/relations';
 import type { EntityKind } from '@/core/entities/types';
+import { id, inlineFields, recordFields } from './records';
+
+export { flag, id, money, text } from './records';
 
 /** What a reply of the wrong shape fails with. */
 export const UNEXPECTED_REPLY = 'Unexpected reply from the server';
@@ -55,15 +58,6 @@ export const isNetworkError = (failure: unknown): boolean => messageOf(failure) 
 // Shapes of the reply fields that request actions read. Fields they do not name pass as
 // they are; a text a screen draws may also be missing or null.
 
-export const id = z.union([z.string().min(1), z.number()]);
-export const text = z.string().nullish();
-export const flag = z.boolean().nullish();
-export const money = z.number().nullish();
-
-/** A record of the entity cache: an id and the given fields. */
-export const entityRecord = <S extends z.ZodRawShape>(fields: S) =>
-  z.looseObject({ id, ...fields });
-
 /** An unpaged list: `{data}`. */
 export const listReply = (item: ZodType) => z.looseObject({ data: z.array(item) });
 
@@ -72,26 +66,35 @@ export const pageReply = (item: ZodType) =>
   z.looseObject({ data: z.array(item), next_cursor: z.string().nullish() });
 
 /**
- * A record of `kind` as the cache files it: an id, and at each reference field (to any depth)
- * either an id or the referenced record with its id. Other fields pass as they are.
+ * A record of `kind` as the cache files it: an id, the typed fields of its kind, and at each
+ * reference field (to any depth) either an id or the referenced record of its kind. Other
+ * fields pass as they are. Saved records are read back through the same shapes.
  */
-export function cachedRecord(kind: EntityKind): ZodType {
+export function cachedRecord(kind: EntityKind): ZodType<CachedRecord> {
   let shape = recordShapes.get(kind);
-  if (!shape) recordShapes.set(kind, (shape = entityRecord(shapeOf(plans[kind]))));
+  if (!shape) {
+    const fields = { ...recordFields[kind], ...shapeOf(plans[kind], inlineFields[kind]) };
+    shape = z.looseObject({ ...fields, id }) as unknown as ZodType<CachedRecord>;
+    recordShapes.set(kind, shape);
+  }
   return shape;
 }
 
-const recordShapes = new Map<EntityKind, ZodType>();
+const recordShapes = new Map<EntityKind, ZodType<CachedRecord>>();
+
+/** A record that passed its check: an id, and fields of their kinds. */
+export type CachedRecord = { id: string | number; [field: string]: unknown };
 
 const reference = (kind: EntityKind) => z.union([id, z.lazy(() => cachedRecord(kind))]);
 
-function shapeOf(plan: FieldPlan[]): Record<string, ZodType> {
+/** The reference fields of a plan; `typed` adds the typed fields of its inline records. */
+function shapeOf(plan: FieldPlan[], typed?: Record<string, z.ZodRawShape>): Record<string, ZodType> {
   const fields: Record<string, ZodType> = {};
   for (const step of plan) {
     if (step.tag === REF) fields[step.field] = reference(step.kind).nullish();
     else if (step.tag === REFS) fields[step.field] = z.array(reference(step.kind)).nullish();
     else if (step.tag === INLINE || step.tag === INLINE_LIST) {
-      const inline = z.looseObject(shapeOf(step.fields));
+      const inline = z.looseObject({ ...typed?.[step.field], ...shapeOf(step.fields) });
       fields[step.field] = (step.tag === INLINE ? inline : z.array(inline)).nullish();
     }
   }

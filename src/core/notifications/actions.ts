@@ -1,5 +1,5 @@
 import { pageParams } from '@/core/api/paging';
-import { entityRecord, pageReply, text } from '@/core/api/replies';
+import { cachedRecord, pageReply } from '@/core/api/replies';
 import { notification } from '@/core/entities/schemas';
 import type { NotificationRecord } from '@/core/entities/types';
 import { requestAction } from '@/core/store/requestAction';
@@ -12,7 +12,7 @@ interface NotificationsPage {
 }
 
 /** The fields of a notification that its row draws. */
-const notificationReply = entityRecord({ title: text, description: text, image: text });
+const notificationReply = cachedRecord('notifications');
 
 const page = (types: ActionTypeSet, cursor?: string) =>
   requestAction<NotificationsPage>({

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { analytics } from '@/core/analytics';
-import { entityRecord, id, money, text } from '@/core/api/replies';
+import { cachedRecord, id } from '@/core/api/replies';
 import { timeOfWeek } from '@/core/api/paging';
 import { segment } from '@/core/api/path';
 import { now } from '@/core/clock';
@@ -82,20 +82,16 @@ export function orderBody(
   };
 }
 
-const couponReply = entityRecord({ name: text, amount: money, isFixed: z.boolean().nullish() });
+const couponReply = cachedRecord('coupons');
 const numeric = z.union([z.number(), z.string()]);
-const quoteReply = z.looseObject({
+export const quoteReply = z.looseObject({
   fee: numeric,
   min: numeric.nullish(),
   max: numeric.nullish(),
   estimate: z.boolean().nullish(),
   restaurant: id.nullish(),
 });
-const orderReply = entityRecord({
-  checkoutHTML: text,
-  payment: z.looseObject({ method: text }).nullish(),
-  items: z.array(z.looseObject({})).nullish(),
-});
+const orderReply = cachedRecord('orders');
 
 /** Checks a typed code against the bag; the bag carries the coupon once it is accepted. */
 export const applyCoupon = (code: string, callback?: ActionCallback<CouponRecord>) =>

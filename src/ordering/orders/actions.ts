@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { entityRecord, money, pageReply, text } from '@/core/api/replies';
+import { cachedRecord, pageReply } from '@/core/api/replies';
 import { segment } from '@/core/api/path';
 import { order, review } from '@/core/entities/schemas';
 import type { Id, OrderRecord, ReviewRecord } from '@/core/entities/types';
@@ -17,40 +16,10 @@ import {
   type PaymentMethodName,
 } from './types';
 
-const position = z.array(z.number()).nullish();
+/** The order fields the order screens read, its restaurant, rider and lines' dishes too. */
+export const orderReply = cachedRecord('orders');
 
-/** A line as the order stored it; prices are read leniently, as numbers or not at all. */
-const orderLine = z.looseObject({
-  name: text,
-  variant: text,
-  options: z.array(z.looseObject({ name: text, values: z.array(z.string()).nullish() })).nullish(),
-});
-
-/** The order fields the order screens read. */
-export const orderReply = entityRecord({
-  tag: text,
-  status: text,
-  type: text,
-  createdAt: text,
-  payment: z
-    .looseObject({
-      method: text,
-      status: text,
-      amount: money,
-      vat: money,
-      discount: money,
-      deliveryFee: money,
-      couponDiscount: money,
-      qrCodeDiscount: money,
-    })
-    .nullish(),
-  items: z.array(orderLine).nullish(),
-  tracking: z.looseObject({ location: position }).nullish(),
-  checkoutHTML: text,
-  declineReason: text,
-});
-
-const reviewReply = entityRecord({ score: z.number().nullish(), text });
+const reviewReply = cachedRecord('reviews');
 
 const orderPath = (orderId: Id) => `/orders/${segment(orderId)}`;
 

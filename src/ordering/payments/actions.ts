@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { entityRecord, money } from '@/core/api/replies';
+import { cachedRecord } from '@/core/api/replies';
 import { wallet } from '@/core/entities/schemas';
 import type { WalletRecord } from '@/core/entities/types';
 import { requestAction } from '@/core/store/requestAction';
@@ -9,7 +9,7 @@ import { WALLET_GET, WALLET_UPDATE, type WalletTopUp } from './types';
 const WALLET_PATH = '/users/me/wallet';
 
 /** The wallet record: the drawer shows its amount. */
-const walletReply = entityRecord({ amount: money });
+const walletReply = cachedRecord('wallets');
 /** The top-up reply: the card page to show. */
 const topUpReply = z.looseObject({ checkoutHTML: z.string() });
 

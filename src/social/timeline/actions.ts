@@ -1,4 +1,4 @@
-import { entityRecord, pageReply, text } from '@/core/api/replies';
+import { cachedRecord, pageReply } from '@/core/api/replies';
 import { segment } from '@/core/api/path';
 import { post } from '@/core/entities/schemas';
 import type { Id, PostRecord } from '@/core/entities/types';
@@ -10,7 +10,7 @@ import { POST_CREATE, POST_REPORT, POSTS_GET, POSTS_REFRESH, type NewPost } from
 const url = '/posts';
 
 /** The fields of a post record that the cards read. */
-export const postRecord = entityRecord({ text, photo: text, createdAt: text });
+export const postRecord = cachedRecord('posts');
 /** A page of post records. */
 export const postsPage = pageReply(postRecord);
 
