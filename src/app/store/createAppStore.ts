@@ -32,6 +32,9 @@ export function createAppStore(options: AppStoreOptions = {}): {
     sliceKeys: SLICE_KEYS,
     entityKinds: Object.keys(schemasByKind),
     delayMs: options.delayMs,
+    // The schemas load only when there are saved records or a saved bag to check.
+    loadChecks: () => import('./savedChecks').then((module) => module.savedChecks),
+    checkedSlices: ['Cart'],
   });
   // Leaving the app (or the page) writes what the batching delay still holds.
   AppState.addEventListener('change', (next) => {

@@ -2,11 +2,12 @@ import { combineReducers, legacy_createStore as createStore } from '@reduxjs/too
 import { addEntities } from '@/core/entities/actions';
 import { createAppStore } from '@/app/store/createAppStore';
 import { LOGOUT_SUCCESS } from './middleware';
-import { persistStore, REHYDRATE } from './persistence';
+import { persistStore, REHYDRATE, type SavedChecks } from './persistence';
 import type { AppAction } from './types';
 import { USER_GET } from '@/accounts/auth/types';
 import { setDeliveryAddress } from '@/discovery/street/actions';
 import { INITIAL_STATE as streetInitial } from '@/discovery/street/reducer';
+import { addItem } from '@/ordering/cart/actions';
 import { WALLET_GET } from '@/ordering/payments/types';
 import { rootReducer } from '@/app/store/rootReducer';
 
@@ -248,5 +249,160 @@ describe('a bad saved state starts the app, with the rest kept', () => {
     fakes.fileStore.read = () => Promise.reject(new Error('disk gone'));
     const { store } = await restart();
     expect(store.getState().Auth).toEqual(initialOf('Auth'));
+  });
+});
+
+describe('a wrong-typed saved record or bag line is left out alone, the rest kept', () => {
+  const saved = () => fakes.fileStore.files.get('root')!;
+  const good = {
+    restaurants: { r1: { id: 'r1', name: 'Saffron Courtyard', photos: ['a.jpg'] } },
+    bookings: { b1: { id: 'b1', time: 1140, restaurant: 'r1' } },
+    posts: { p1: { id: 'p1', text: 'Great karahi', author: 'u1' } },
+    users: { u1: { id: 'u1', profile: { firstName: 'Ali' } } },
+  };
+  const line = { id: 1, qty: 2, dish: 'd1', options: { g1: ['c1'] }, variant: null, notes: '' };
+
+  /** Saves the good records beside `extra`, and a bag of one good line. */
+  async function save(extra: Record<string, Record<string, unknown>>) {
+    const { store, persistor } = await restart();
+    store.dispatch(addEntities(good));
+    store.dispatch(addEntities(extra as never));
+    store.dispatch(addItem({ ...line, restaurant: 'r1' }));
+    await persistor.flush();
+  }
+
+  test.each([
+    ['a restaurant with an object for its name', 'restaurants', { name: { en: 'Saffron' } }],
+    ['a restaurant with text for its photos', 'restaurants', { photos: 'a.jpg' }],
+    ['a restaurant with text for closed', 'restaurants', { hours: [{ closed: 'no' }] }],
+    ['a booking with text for its time', 'bookings', { time: '19:00' }],
+    [
+      'a booking whose restaurant is a record without id',
+      'bookings',
+      { restaurant: { name: 'x' } },
+    ],
+    ['a post with an object for its text', 'posts', { text: { a: 1 } }],
+    ['a user with a number for a first name', 'users', { profile: { firstName: 5 } }],
+    ['a dish with text for its price', 'dishes', { price: '300' }],
+    ['an order with text for its amount', 'orders', { payment: { amount: 'x' } }],
+    ['a street row with a banner without id', 'street', { banners: { featured: [{}] } }],
+  ])('%s', async (_name, kind, fields) => {
+    await save({ [kind]: { x9: { id: 'x9', ...fields } } });
+
+    const { store, persistor } = await restart();
+    const entities = store.getState().Entities as Record<string, Record<string, unknown>>;
+    for (const [k, table] of Object.entries(good)) expect(entities[k]).toEqual(table);
+    expect(entities[kind]?.x9).toBeUndefined();
+    expect(store.getState().Cart.items).toEqual([line]);
+
+    // The device no longer holds it once the state is written again.
+    await persistor.flush();
+    const texts = [...saved().entries()].filter(([name]) => name.startsWith(`entities:${kind}:`));
+    expect(texts.map(([, text]) => JSON.parse(text))).not.toContainEqual(
+      expect.objectContaining({ x9: expect.anything() }),
+    );
+  });
+
+  test.each([
+    ['null', null],
+    ['a number', 5],
+    ['a text', 'x'],
+    ['a list', []],
+    ['a quantity of "lots"', { ...line, id: 2, qty: 'lots' }],
+    ['a quantity of -5', { ...line, id: 2, qty: -5 }],
+    ['a quantity of 0', { ...line, id: 2, qty: 0 }],
+    ['a quantity of 1e308', { ...line, id: 2, qty: 1e308 }],
+    ['a quantity of 1.5', { ...line, id: 2, qty: 1.5 }],
+    ['no dish', { ...line, id: 2, dish: null }],
+    ['a record for the dish', { ...line, id: 2, dish: { id: 'd1' } }],
+    ['a text for a group of options', { ...line, id: 2, options: { g1: 'c1' } }],
+    ['a list for the options', { ...line, id: 2, options: ['c1'] }],
+    ['a text for the variant', { ...line, id: 2, variant: 'Half' }],
+    ['a number for the notes', { ...line, id: 2, notes: 5 }],
+    ['a text for the line id', { ...line, id: '2' }],
+    ["the first line's id again", { ...line, qty: 3 }],
+  ])('a bag line of %s is dropped, the good line kept', async (_name, bad) => {
+    await save({});
+    const cart = JSON.parse(saved().get('slice:Cart')!);
+    saved().set('slice:Cart', JSON.stringify({ ...cart, items: [line, bad, bad] }));
+
+    const { store } = await restart();
+    expect(store.getState().Cart).toMatchObject({ items: [line], restaurant: 'r1' });
+    expect(store.getState().Entities.restaurants).toEqual(good.restaurants);
+  });
+
+  test('bag lines of every wrong type at once leave an empty bag', async () => {
+    await save({});
+    const cart = JSON.parse(saved().get('slice:Cart')!);
+    saved().set('slice:Cart', JSON.stringify({ ...cart, items: [null, 5, 'x', []] }));
+    const { store } = await restart();
+    expect(store.getState().Cart.items).toEqual([]);
+  });
+
+  test('a fee quote, coupon or QR code of the wrong type is cleared, the lines kept', async () => {
+    await save({});
+    const cart = JSON.parse(saved().get('slice:Cart')!);
+    const fee = { fee: 100, min: 90, max: 120, estimate: true, restaurant: 'r1' };
+    saved().set('slice:Cart', JSON.stringify({ ...cart, deliveryFee: fee, coupon: 'c1' }));
+    let { store } = await restart();
+    expect(store.getState().Cart).toMatchObject({ deliveryFee: fee, coupon: 'c1', items: [line] });
+
+    saved().set(
+      'slice:Cart',
+      JSON.stringify({ ...cart, deliveryFee: { fee: {} }, coupon: { id: 'c1' }, qrCode: [] }),
+    );
+    ({ store } = await restart());
+    expect(store.getState().Cart).toMatchObject({
+      deliveryFee: null,
+      coupon: null,
+      qrCode: null,
+      items: [line],
+      restaurant: 'r1',
+    });
+  });
+});
+
+describe('the checks of the saved records', () => {
+  const make = (loadChecks: jest.Mock) => {
+    const reducer = combineReducers({ Cart: (s = { items: [] as unknown[] }) => s });
+    const app = (state: any, action: AppAction) =>
+      reducer(
+        action.type === REHYDRATE && action.payload ? { ...state, ...action.payload } : state,
+        action,
+      );
+    const store = createStore(app);
+    const persistor = persistStore(store as never, {
+      fileStore: fakes.fileStore,
+      delayMs: 0,
+      sliceKeys: ['Cart', 'Entities'],
+      entityKinds: ['users'],
+      loadChecks,
+      checkedSlices: ['Cart'],
+    });
+    return { store, persistor };
+  };
+  const checks: SavedChecks = { record: () => true, slices: { Cart: (s) => s } };
+
+  test('are not loaded on a first start, with nothing saved', async () => {
+    const loadChecks = jest.fn(() => Promise.resolve(checks));
+    await make(loadChecks).persistor.flush();
+    expect(loadChecks).not.toHaveBeenCalled();
+  });
+
+  test('that cannot be loaded keep nothing they would have checked', async () => {
+    fakes.fileStore.files.set(
+      'root',
+      new Map([
+        ['slice:Cart', JSON.stringify({ items: [1] })],
+        ['entities:users:1', JSON.stringify({ u1: { id: 'u1' } })],
+      ]),
+    );
+    const loadChecks = jest.fn(() => Promise.reject(new Error('offline')));
+    const { store, persistor } = make(loadChecks);
+    await persistor.flush();
+    expect(loadChecks).toHaveBeenCalledTimes(1);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState()).toEqual({ Cart: { items: [] } });
+    expect([...fakes.fileStore.files.get('root')!.keys()]).not.toContain('entities:users:1');
   });
 });

@@ -167,6 +167,66 @@ export function restoreParts(
   return { state, verbatim };
 }
 
+/** The checks of the saved records and slices, loaded only when there is something to check. */
+export interface SavedChecks {
+  /** Whether a saved record of `kind` may come back. */
+  record(kind: string, record: unknown): boolean;
+  /**
+   * Per slice key: the saved slice as it may come back (what fails its check left out), or
+   * undefined when it starts from its initial state.
+   */
+  slices: Record<string, (slice: unknown) => unknown>;
+}
+
+/** Whether a restored state holds records or slices that `checks` would look at. */
+export function needsChecks(state: RootState, sliceKeys: readonly string[]): boolean {
+  const entities = state[ENTITIES];
+  if (isRecord(entities) && Object.keys(entities).length > 0) return true;
+  return sliceKeys.some((key) => hasOwn(state, key));
+}
+
+/**
+ * Drops the restored records that fail their kind's check, each alone, and gives the checked
+ * slices their checked values. A part that lost something is no longer taken verbatim, so it
+ * is written again.
+ */
+export function applyChecks(
+  state: RootState,
+  verbatim: Set<string>,
+  checks: SavedChecks,
+): RootState {
+  const out: RootState = { ...state };
+  for (const [key, check] of Object.entries(checks.slices)) {
+    if (!hasOwn(out, key)) continue;
+    const checked = check(out[key]);
+    if (checked === out[key]) continue;
+    verbatim.delete(slicePart(key));
+    if (checked === undefined) delete out[key];
+    else out[key] = checked;
+  }
+  const entities = out[ENTITIES];
+  if (!isRecord(entities)) return out;
+  const kept: Record<string, Table> = {};
+  for (const [kind, table] of Object.entries(entities as Record<string, Table>)) {
+    const passed: Table = {};
+    let count = 0;
+    for (const id of Object.keys(table)) {
+      if (checks.record(kind, table[id])) {
+        passed[id] = table[id];
+        count++;
+      } else verbatim.delete(bucketPart(kind, bucketOf(id)));
+    }
+    if (count > 0) kept[kind] = passed;
+  }
+  out[ENTITIES] = kept;
+  return out;
+}
+
+const refuseAll = (sliceKeys: readonly string[]): SavedChecks => ({
+  record: () => false,
+  slices: Object.fromEntries(sliceKeys.map((key) => [key, () => undefined])),
+});
+
 interface TableCache {
   table: Table;
   count: number;
@@ -331,6 +391,13 @@ export interface PersistOptions {
   sliceKeys: string[];
   /** Entity kinds that may be restored into the entity cache. */
   entityKinds: readonly string[];
+  /**
+   * Loads the checks of the restored records and slices (the reply schemas); called only
+   * when the saved state holds something to check. Without it nothing more is checked.
+   */
+  loadChecks?: () => Promise<SavedChecks>;
+  /** The slices that `loadChecks` gives a check of. */
+  checkedSlices?: readonly string[];
 }
 
 /** Slices never come back with a request in flight. */
@@ -354,7 +421,8 @@ export function settleLoading(state: RootState): RootState {
  * slices start from their initial states. The store must still hold its initial state.
  */
 export function persistStore(store: Store, options: PersistOptions): Persistor {
-  const { fileStore, delayMs = 100, sliceKeys, entityKinds } = options;
+  const { fileStore, delayMs = 100, sliceKeys, entityKinds, loadChecks } = options;
+  const { checkedSlices = [] } = options;
   const initial: RootState = {};
   const current = store.getState() as RootState;
   for (const key of sliceKeys) if (hasOwn(current, key)) initial[key] = current[key];
@@ -386,7 +454,13 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
       if (parts) {
         savedNames = Object.keys(parts);
         const read = restoreParts(parts, { initial, entityKinds });
-        restored = settleLoading(read.state);
+        let state = read.state;
+        if (loadChecks && needsChecks(state, checkedSlices)) {
+          // Checks that cannot be loaded keep nothing they would have checked.
+          const checks = await loadChecks().catch(() => refuseAll(checkedSlices));
+          state = applyChecks(state, read.verbatim, checks);
+        }
+        restored = settleLoading(state);
         for (const name of read.verbatim) verbatim[name] = parts[name]!;
       }
     } catch {

@@ -1,0 +1,40 @@
+import { z } from 'zod';
+import { id, text } from '@/core/api/replies';
+import { quoteReply } from './requests';
+import type { CartItem, CartState } from './types';
+
+/** A bag line as the bag stores it; a quantity is a whole number from 1. */
+const bagLine = z.looseObject({
+  id: z.number().int().min(1),
+  qty: z.number().int().min(1),
+  dish: id,
+  options: z.record(z.string(), z.array(id)),
+  variant: z.looseObject({ name: text, price: z.number().nullish() }).nullable(),
+  notes: z.string(),
+});
+
+const reference = id.nullable();
+
+/**
+ * The saved bag as it may come back: lines that are not of their types (or repeat an earlier
+ * line's id) are left out, each alone, and a coupon, QR code, restaurant or fee quote of the
+ * wrong type is cleared. Gives the same value when everything passed.
+ */
+export function checkSavedCart(saved: unknown): unknown {
+  const cart = saved as CartState;
+  const ids = new Set<number>();
+  const items = cart.items.filter((line) => {
+    if (!bagLine.safeParse(line).success || ids.has(line.id)) return false;
+    ids.add(line.id);
+    return true;
+  });
+  const fixes: Partial<CartState> = {};
+  if (items.length !== cart.items.length) fixes.items = items as CartItem[];
+  for (const field of ['coupon', 'qrCode', 'restaurant'] as const) {
+    if (!reference.safeParse(cart[field]).success) fixes[field] = null;
+  }
+  if (cart.deliveryFee !== null && !quoteReply.safeParse(cart.deliveryFee).success) {
+    fixes.deliveryFee = null;
+  }
+  return Object.keys(fixes).length > 0 ? { ...cart, ...fixes } : saved;
+}
