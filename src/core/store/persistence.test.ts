@@ -364,7 +364,10 @@ describe('a wrong-typed saved record or bag line is left out alone, the rest kep
 
 describe('the checks of the saved records', () => {
   const make = (loadChecks: jest.Mock) => {
-    const reducer = combineReducers({ Cart: (s = { items: [] as unknown[] }) => s });
+    const reducer = combineReducers({
+      Cart: (s = { items: [] as unknown[] }) => s,
+      Entities: (s: Record<string, unknown> = {}) => s,
+    });
     const app = (state: any, action: AppAction) =>
       reducer(
         action.type === REHYDRATE && action.payload ? { ...state, ...action.payload } : state,
@@ -383,10 +386,16 @@ describe('the checks of the saved records', () => {
   };
   const checks: SavedChecks = { record: () => true, slices: { Cart: (s) => s } };
 
-  test('are not loaded on a first start, with nothing saved', async () => {
+  test.each([
+    ['nothing saved (a first start)', null, false],
+    ['an empty bag', { 'slice:Cart': '{"items":[]}' }, false],
+    ['a bag with a line', { 'slice:Cart': '{"items":[{"id":1}]}' }, true],
+    ['a cached record', { 'entities:users:1': '{"u1":{"id":"u1"}}' }, true],
+  ])('with %s', async (_name, parts, loaded) => {
+    if (parts) fakes.fileStore.files.set('root', new Map(Object.entries(parts)));
     const loadChecks = jest.fn(() => Promise.resolve(checks));
     await make(loadChecks).persistor.flush();
-    expect(loadChecks).not.toHaveBeenCalled();
+    expect(loadChecks).toHaveBeenCalledTimes(loaded ? 1 : 0);
   });
 
   test('that cannot be loaded keep nothing they would have checked', async () => {
@@ -402,7 +411,7 @@ describe('the checks of the saved records', () => {
     await persistor.flush();
     expect(loadChecks).toHaveBeenCalledTimes(1);
     expect(persistor.getState().bootstrapped).toBe(true);
-    expect(store.getState()).toEqual({ Cart: { items: [] } });
+    expect(store.getState()).toEqual({ Cart: { items: [] }, Entities: {} });
     expect([...fakes.fileStore.files.get('root')!.keys()]).not.toContain('entities:users:1');
   });
 });

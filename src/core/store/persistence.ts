@@ -178,11 +178,20 @@ export interface SavedChecks {
   slices: Record<string, (slice: unknown) => unknown>;
 }
 
-/** Whether a restored state holds records or slices that `checks` would look at. */
-export function needsChecks(state: RootState, sliceKeys: readonly string[]): boolean {
+/**
+ * Whether a restored state holds something the checks would look at: a cached record, or a
+ * checked slice that is not its initial state (a bag with lines).
+ */
+export function needsChecks(
+  state: RootState,
+  initial: RootState,
+  sliceKeys: readonly string[],
+): boolean {
   const entities = state[ENTITIES];
   if (isRecord(entities) && Object.keys(entities).length > 0) return true;
-  return sliceKeys.some((key) => hasOwn(state, key));
+  return sliceKeys.some(
+    (key) => hasOwn(state, key) && JSON.stringify(state[key]) !== JSON.stringify(initial[key]),
+  );
 }
 
 /**
@@ -455,7 +464,7 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
         savedNames = Object.keys(parts);
         const read = restoreParts(parts, { initial, entityKinds });
         let state = read.state;
-        if (loadChecks && needsChecks(state, checkedSlices)) {
+        if (loadChecks && needsChecks(state, initial, checkedSlices)) {
           // Checks that cannot be loaded keep nothing they would have checked.
           const checks = await loadChecks().catch(() => refuseAll(checkedSlices));
           state = applyChecks(state, read.verbatim, checks);
