@@ -1,5 +1,6 @@
 // Cost of saving and reading back the whole state as the entity cache grows.
-import { PartWriter, restoreParts, settleLoading } from '../src/core/store/persistence';
+import { savedChecks } from '../src/app/store/savedChecks';
+import { applyChecks, PartWriter, restoreParts, settleLoading } from '../src/core/store/persistence';
 import { ratio, time } from './stats';
 
 type Table = Record<string, Record<string, unknown>>;
@@ -104,6 +105,11 @@ export async function run(sizes: number[]): Promise<string[]> {
     const read = time(() => settleLoading(restoreParts(parts, shape).state));
     lines.push(
       `read back at ${n} records: ${ratio(read, parse)}x JSON.parse of the saved text (median of 7; goal <= 1.3)`,
+    );
+    const restored = restoreParts(parts, shape);
+    const check = time(() => applyChecks(restored.state, new Set(restored.verbatim), savedChecks));
+    lines.push(
+      `record checks of the read-back state at ${n} records: ${ratio(check, parse)}x JSON.parse of the saved text (median of 7)`,
     );
   }
   return lines;

@@ -398,6 +398,30 @@ describe('the checks of the saved records', () => {
     expect(loadChecks).toHaveBeenCalledTimes(loaded ? 1 : 0);
   });
 
+  test('a slice check that throws starts that slice afresh, the records kept', async () => {
+    fakes.fileStore.files.set(
+      'root',
+      new Map([
+        ['slice:Cart', JSON.stringify({ items: [1] })],
+        ['entities:users:1', JSON.stringify({ u1: { id: 'u1' } })],
+      ]),
+    );
+    const throwing: SavedChecks = {
+      record: () => true,
+      slices: {
+        Cart: () => {
+          throw new Error('bug');
+        },
+      },
+    };
+    const { store, persistor } = make(jest.fn(() => Promise.resolve(throwing)));
+    await persistor.flush();
+    expect(store.getState()).toEqual({
+      Cart: { items: [] },
+      Entities: { users: { u1: { id: 'u1' } } },
+    });
+  });
+
   test('that cannot be loaded keep nothing they would have checked', async () => {
     fakes.fileStore.files.set(
       'root',

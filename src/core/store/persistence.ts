@@ -207,7 +207,12 @@ export function applyChecks(
   const out: RootState = { ...state };
   for (const [key, check] of Object.entries(checks.slices)) {
     if (!hasOwn(out, key)) continue;
-    const checked = check(out[key]);
+    let checked: unknown;
+    try {
+      checked = check(out[key]);
+    } catch {
+      checked = undefined;
+    }
     if (checked === out[key]) continue;
     verbatim.delete(slicePart(key));
     if (checked === undefined) delete out[key];
