@@ -385,6 +385,14 @@ describe('the checks of the saved records', () => {
     return { store, persistor };
   };
   const checks: SavedChecks = { record: () => true, slices: { Cart: (s) => s } };
+  const saveBagAndUser = () =>
+    fakes.fileStore.files.set(
+      'root',
+      new Map([
+        ['slice:Cart', JSON.stringify({ items: [1] })],
+        ['entities:users:1', JSON.stringify({ u1: { id: 'u1' } })],
+      ]),
+    );
 
   test.each([
     ['nothing saved (a first start)', null, false],
@@ -399,13 +407,7 @@ describe('the checks of the saved records', () => {
   });
 
   test('a slice check that throws starts that slice afresh, the records kept', async () => {
-    fakes.fileStore.files.set(
-      'root',
-      new Map([
-        ['slice:Cart', JSON.stringify({ items: [1] })],
-        ['entities:users:1', JSON.stringify({ u1: { id: 'u1' } })],
-      ]),
-    );
+    saveBagAndUser();
     const throwing: SavedChecks = {
       record: () => true,
       slices: {
@@ -423,13 +425,7 @@ describe('the checks of the saved records', () => {
   });
 
   test('that cannot be loaded keep nothing they would have checked', async () => {
-    fakes.fileStore.files.set(
-      'root',
-      new Map([
-        ['slice:Cart', JSON.stringify({ items: [1] })],
-        ['entities:users:1', JSON.stringify({ u1: { id: 'u1' } })],
-      ]),
-    );
+    saveBagAndUser();
     const loadChecks = jest.fn(() => Promise.reject(new Error('offline')));
     const { store, persistor } = make(loadChecks);
     await persistor.flush();
