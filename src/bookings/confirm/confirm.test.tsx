@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { setClock } from '@/core/clock';
 import { answer, api, deferred, makeTestStore, renderScreen, sent, userRecord } from '@/test';
-import { setPaymentMethod } from '@/ordering/cart/actions';
+import { setPaymentMethod } from '@/ordering/cart';
 import { bookable } from '../testRecords';
 import { BookingConfirmScreen, bookedText } from './BookingConfirmScreen';
 
