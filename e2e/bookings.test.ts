@@ -14,6 +14,7 @@ import {
   backend,
   navigate,
   signedIn,
+  visible,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -213,5 +214,42 @@ test('without a phone the booking goes through the phone screens and comes back 
   await page.getByText('Book', { exact: true }).click();
   await waitForRoute(page, 'BookingConfirm');
   await page.getByText('Rs.1000').first().waitFor();
+  await context.close();
+});
+
+test('a chain: "Pick Branch" comes back to the same booking screen with the event, one close to the restaurant', async () => {
+  const { page, context, errors } = await signedIn(browser, 'sana');
+  await navigate(page, 'Restaurants', { screen: 'Restaurant', params: { id: 'r-c01' } });
+  await waitForRoute(page, 'Restaurant');
+  await page.getByText('Book', { exact: true }).locator('visible=true').click();
+  await waitForRoute(page, 'Booking');
+  await page.getByText('Pick Branch', { exact: true }).waitFor();
+  await page.getByTestId('booking-event').click();
+  await page.getByText('Anniversary', { exact: true }).last().click();
+  await page.getByText('Pick Event', { exact: true }).waitFor({ state: 'detached' });
+
+  await page.getByTestId('booking-branch').click();
+  await waitForRoute(page, 'RestaurantBranchSelect');
+  await visible(page, 'branches-list').getByText('Saddar', { exact: true }).click();
+  await waitForRoute(page, 'Booking');
+  const route = () =>
+    page.evaluate(() => {
+      const hook = (window as any).__e2e;
+      return { params: hook.currentParams(), roots: hook.rootRoutes() };
+    });
+  assert.deepEqual((await route()).params, { id: 'r-c01-b3' });
+  // The picker closed onto the booking screen it came from: no second one above it.
+  assert.deepEqual((await route()).roots, ['HomeDrawer', 'Restaurants', 'Bookings']);
+  const shown = (text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+  await shown('Saddar').waitFor();
+  await shown('Anniversary').waitFor();
+  await visible(page, 'seats-value').waitFor();
+  await settled(page);
+  await screenshot(page, 'bookings-branch-picked');
+
+  await visible(page, 'header-left').click();
+  await waitForRoute(page, 'Restaurant');
+  assert.deepEqual((await route()).roots, ['HomeDrawer', 'Restaurants']);
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

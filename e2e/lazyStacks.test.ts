@@ -9,13 +9,41 @@ import {
   sharedBrowser,
   signInSeededUser,
   unexpectedErrors,
+  waitForRequest,
   waitForRoute,
+  APP_URL,
 } from './helpers';
 
 const browser = sharedBrowser();
 beforeEach(resetBackend);
 
 const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
+
+/**
+ * Signed in and saved, then a cold start at `path` whose home drawer code is held back until
+ * the start-up navigation has been made, so that navigation meets a home not mounted yet.
+ */
+async function coldStartBeforeTheHome(path: string, launchNotification?: object) {
+  const opened = await openApp(browser());
+  const { page, context } = opened;
+  await signInSeededUser(page);
+  await page.evaluate(() => (window as any).__e2e.persistor.flush());
+  if (launchNotification)
+    await context.addInitScript((notification) => {
+      (window as any).__e2eLaunchNotification = notification;
+    }, launchNotification);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(chunk('HomeDrawer'), async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(APP_URL + path);
+  await appReady(page);
+  await page.waitForFunction(() => (window as any).__e2e.push.navigations.length > 0);
+  release();
+  return opened;
+}
 
 test('a notification that opens the app signed in lands in the lazily loaded profile stack', async () => {
   const { page, context, errors } = await openApp(browser());
@@ -78,5 +106,39 @@ test('a stack whose code fails to load shows the network-error view; retry loads
     unexpectedErrors(errors).filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED')),
     [],
   );
+  await context.close();
+});
+
+test('a cold start from a link with a code while signed in opens the Scan tab, which looks it up', async () => {
+  const { page, context, errors } = await coldStartBeforeTheHome('/?qr=qr-dine-s01');
+  await waitForRequest((r) => r.path === '/qrcodes/qr-dine-s01');
+  // The dine-in code starts a dine-in order at its restaurant.
+  await waitForRoute(page, 'Restaurant');
+  const { params, cart } = await page.evaluate(() => {
+    const hook = (window as any).__e2e;
+    return { params: hook.currentParams(), cart: hook.getState().Cart };
+  });
+  assert.deepEqual(params, { id: 'r-s01', isQrCodeScannedForDineIn: true });
+  assert.equal(cart.qrCode, 'qr-dine-s01');
+  assert.equal(cart.orderType, 'dine_in');
+  assert.deepEqual(await page.evaluate(() => (window as any).__e2e.unhandledNavigation()), []);
+  await settled(page);
+  await screenshot(page, 'lazy-home-link');
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('a cold start from a notification for the home reaches it once the home mounts', async () => {
+  const { page, context, errors } = await coldStartBeforeTheHome('/', {
+    notification: { title: 'Something new', data: { type: 'launch' } },
+  });
+  await waitForRoute(page, 'Street');
+  await page.getByTestId('street-search-bar').waitFor();
+  const reached = await page.evaluate(() => {
+    const hook = (window as any).__e2e;
+    return { roots: hook.rootRoutes(), unhandled: hook.unhandledNavigation() };
+  });
+  assert.deepEqual(reached, { roots: ['HomeDrawer'], unhandled: [] });
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

@@ -28,8 +28,13 @@ const branch = (id: string, fields: object = {}) =>
     ...fields,
   });
 
+/** A branch with one slot at noon and no events. */
+const noonOnly = branch('b2', {
+  booking: { ...(bookable().booking as object), hours: [{ start: 720, active: true }], events: [] },
+});
+
 async function open(id: string, user = userRecord({ phone: '+923001234567' })) {
-  const records = { r1: bookable(), c1: chain, b1: branch('b1'), b2: branch('b2') };
+  const records = { r1: bookable(), c1: chain, b1: branch('b1'), b2: noonOnly };
   answer({
     'GET /users/me': user,
     ...Object.fromEntries(Object.entries(records).map(([k, v]) => [`GET /restaurants/${k}`, v])),
@@ -137,25 +142,34 @@ test('a user without a phone goes to the phone screens with the way back', async
   });
 });
 
-test('a chain shows its block, "Pick Branch" and events only; another branch clears day, slot and event', async () => {
-  const { ref } = await open('c1');
+test('a chain shows its block, "Pick Branch" and events only; a picked branch keeps every choice', async () => {
+  const { ref, current } = await open('c1');
   expect(screen.getByText('Pick Branch')).toBeOnTheScreen();
   expect(screen.queryByTestId('booking-calendar')).toBeNull();
   expect(screen.queryByTestId('seats-value')).toBeNull();
-  expect(screen.getByText('Pick Event')).toBeOnTheScreen();
+  await userEvent.press(screen.getByTestId('booking-event'));
+  await userEvent.press(screen.getByText('Birthday'));
 
+  // The branch comes back as this route's id: the chain's event stays, the seats take its minimum.
   await act(() => ref.setParams({ id: 'b1' }));
   expect(screen.getByText('Chain Grill')).toBeOnTheScreen();
   expect(screen.getByText('Gulberg Main')).toBeOnTheScreen();
+  expect(screen.getByText('Birthday')).toBeOnTheScreen();
+  expect(screen.getByTestId('seats-value')).toHaveTextContent('2');
   await pickDay('2024-05-02');
   await userEvent.press(slot(1170)!);
-  await userEvent.press(screen.getByTestId('booking-event'));
-  await userEvent.press(screen.getByText('Birthday'));
+  await userEvent.press(screen.getByTestId('seats-plus'));
   expect(screen.getByText('Book')).toBeOnTheScreen();
 
+  // Another branch without that slot or event: the choices stay, and so does the bar.
   await act(() => ref.setParams({ id: 'b2' }));
-  expect(screen.queryByText('Book')).toBeNull();
-  expect(screen.queryByTestId('slot-1170')).toBeNull();
-  expect(screen.getByText('Pick Event')).toBeOnTheScreen();
-  expect(screen.getByTestId('booking-calendar-day-2024-05-02')).not.toBeSelected();
+  expect(screen.getByTestId('booking-calendar-day-2024-05-02')).toBeSelected();
+  expect(slot(1170)).toBeNull();
+  expect(slot(720)).not.toBeSelected();
+  expect(screen.getByTestId('seats-value')).toHaveTextContent('3');
+  await userEvent.press(screen.getByText('Book'));
+  expect(current()).toEqual({
+    name: 'BookingConfirm',
+    params: { id: 'b2', time: 1170, date: '2024-05-02', seats: 3, event: 'Birthday' },
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -38,16 +38,6 @@ export function BookingScreen({ route }: Props) {
     setDate(day);
     setTime(null);
   }, []);
-
-  // Another branch starts the choices again: its days, slots and events differ.
-  const shownId = useRef(id);
-  useEffect(() => {
-    if (shownId.current === id) return;
-    shownId.current = id;
-    setDate(null);
-    setTime(null);
-    setEvent(null);
-  }, [id]);
 
   useEffect(() => {
     if (id !== undefined) void dispatch(getRestaurant(id));

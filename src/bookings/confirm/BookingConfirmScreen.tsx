@@ -51,7 +51,6 @@ export function BookingConfirmScreen({ route }: Props) {
   const shown = displayOf(restaurant);
   const fee = reservationFee(settings, event);
   const [done, setDone] = useState(false);
-  const [method, setMethod] = useState<'cod' | 'card'>('cod');
   const [busy, run] = useSubmitting();
 
   const confirm = () =>
@@ -95,7 +94,7 @@ export function BookingConfirmScreen({ route }: Props) {
           coordinates={restaurant?.location ?? null}
         />
         {(settings?.fee ?? 0) > 0 ? (
-          <SelectPaymentMethod title="Payment Method" value={method} onChange={setMethod} />
+          <SelectPaymentMethod title="Payment Method" />
         ) : null}
         <BookingSummary fee={fee} time={time} date={date} seats={seats} event={event} />
       </ScrollView>

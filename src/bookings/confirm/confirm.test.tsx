@@ -1,6 +1,7 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { setClock } from '@/core/clock';
 import { answer, api, deferred, makeTestStore, renderScreen, sent, userRecord } from '@/test';
+import { setPaymentMethod } from '@/ordering/cart';
 import { bookable } from '../testRecords';
 import { BookingConfirmScreen, bookedText } from './BookingConfirmScreen';
 
@@ -92,13 +93,21 @@ test('the dialog text', () => {
   );
 });
 
-test('one press, one booking; the payment choice leaves the bag alone; success shows the dialog and goes home', async () => {
+test('the payment rows are the bag\'s method: they show it and a press changes it', async () => {
+  const { store } = await open();
+  await act(() => store.dispatch(setPaymentMethod('card')));
+  // The rows in order: Cash, then Credit / Debit Card.
+  const selected = () => screen.getAllByRole('radio').map((row) => row.props.accessibilityState.selected);
+  expect(selected()).toEqual([false, true]);
+  await userEvent.press(screen.getByText('Cash'));
+  expect(store.getState().Cart.paymentMethod).toBe('cod');
+  expect(selected()).toEqual([true, false]);
+});
+
+test('one press, one booking without a payment method; success shows the dialog and goes home', async () => {
   const reply = deferred();
   answer({ 'POST /bookings': () => reply.promise });
   const { store, current } = await open();
-  const bagMethod = store.getState().Cart.paymentMethod;
-  await userEvent.press(screen.getByText(bagMethod === 'card' ? 'Cash' : 'Credit / Debit Card'));
-  expect(store.getState().Cart.paymentMethod).toBe(bagMethod);
 
   await userEvent.press(screen.getByTestId('confirm-booking'));
   await userEvent.press(screen.getByTestId('confirm-booking'));

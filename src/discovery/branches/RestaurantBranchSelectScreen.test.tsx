@@ -30,7 +30,7 @@ const restaurants = {
   b3: branch('b3', 'Saddar'),
 };
 
-async function openPicker(params: object, stored?: string[]) {
+async function openPicker(params: object, stored?: string[], below = ['Checkout']) {
   const store = await makeTestStore({ user: userRecord(), entities: { restaurants } });
   if (stored)
     store.dispatch({
@@ -40,7 +40,7 @@ async function openPicker(params: object, stored?: string[]) {
   return renderScreen(RestaurantBranchSelectScreen, 'RestaurantBranchSelect', {
     store,
     params: { id: 'c1', ...params },
-    below: ['Checkout'],
+    below,
     others: ['Cart', 'Bookings'],
   });
 }
@@ -91,11 +91,15 @@ test.each([
     { name: 'Bookings', params: { screen: 'Booking', params: { id: 'b3' } } },
     ['Branch Selected'],
   ],
-])('a branch chosen for %s goes back with it', async (to, route, events) => {
-  const { current } = await openPicker({ to }, ['b1', 'b3']);
-  await userEvent.setup().press(screen.getByText('Saddar'));
-  expect(current()).toEqual(route);
-  expect(fakes.analytics.events.map((e) => e.event).filter((e) => e === 'Branch Selected')).toEqual(
-    events,
-  );
-});
+])(
+  'a branch chosen for %s goes back to that route with it, closing the picker',
+  async (to, route, events) => {
+    const { current, stack } = await openPicker({ to }, ['b1', 'b3'], ['Street', to]);
+    await userEvent.setup().press(screen.getByText('Saddar'));
+    expect(current()).toEqual(route);
+    expect(stack()).toEqual(['Street', to]);
+    expect(
+      fakes.analytics.events.map((e) => e.event).filter((e) => e === 'Branch Selected'),
+    ).toEqual(events);
+  },
+);

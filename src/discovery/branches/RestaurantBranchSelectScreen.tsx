@@ -42,15 +42,15 @@ export function RestaurantBranchSelectScreen({ route, navigation }: Props) {
   const choose = useCallback(
     (_event: GestureResponderEvent, branch: Id) => {
       const go = navigation.navigate as NavigateByName;
+      // Back to the flow's route below, closing the picker: Back then skips it.
       if (to === 'Cart') {
-        // Back to the checkout below, closing the picker: Back after the order skips both.
         go(
           'Cart',
           { screen: 'Checkout', params: { orderType: 'take_away', branch } },
           { pop: true },
         );
       } else if (to === 'Bookings') {
-        go('Bookings', { screen: 'Booking', params: { id: branch } });
+        go('Bookings', { screen: 'Booking', params: { id: branch } }, { pop: true });
         analytics.track('Branch Selected');
       }
     },

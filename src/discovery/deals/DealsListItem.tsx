@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { getDeal } from '@/core/entities/getters';
 import type { Id } from '@/core/entities/types';
 import { useAppSelector } from '@/core/store/hooks';
-import { SectionHeader, View } from '@/ui';
+import { DealPoster, SectionHeader, View } from '@/ui';
 import { sameIds } from '@/core/entities/sameIds';
-import { DealsTabPoster } from './DealsTabPoster';
 
 /** The height of a poster of a small-strip deal; a big strip keeps the poster's own 137. */
 const SMALL_STRIP_HEIGHT = 145;
@@ -32,7 +31,7 @@ function strip(height: number, name: string) {
         contentContainerStyle={styles.strip}
       >
         {items.map((item) => (
-          <DealsTabPoster
+          <DealPoster
             key={String(item)}
             id={item}
             type={type}
@@ -96,7 +95,7 @@ function DealsListItemView({ id }: { id: Id }) {
       {view === 'hs' ? <DealsListItemHorizontalSmall {...props} /> : null}
       {view === 'v'
         ? items.map((item) => (
-            <DealsTabPoster
+            <DealPoster
               key={item}
               id={item}
               type={type}

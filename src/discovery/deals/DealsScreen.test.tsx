@@ -9,11 +9,17 @@ jest.mock('@/core/api/apiRequest', () => ({
 }));
 
 const items = (deal: string, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: `${deal}-i${i}`, photo: null, dish: `d${i}` }));
-const deal = (id: string, view: string, aspectRatio: number | undefined, n = 2) => ({
+  Array.from({ length: n }, (_, i) => ({
+    id: `${deal}-i${i}`,
+    photo: null,
+    dish: `d${i}`,
+    about: `About ${deal} ${i}`,
+    price: 900,
+  }));
+const deal = (id: string, view: string, aspectRatio: number | undefined, n = 2, type = 'cart') => ({
   id,
   name: `Deal ${id}`,
-  type: 'cart',
+  type,
   view,
   aspectRatio,
   items: items(id, n),
@@ -62,4 +68,24 @@ test('a "cart" poster opens the dish of its item', async () => {
   fireEvent.press(await screen.findByTestId('deal-poster-big-i1'));
   await waitFor(() => expect(current().name).toBe('Restaurants'));
   expect(current().params).toEqual({ screen: 'Dish', params: { id: 'd1' } });
+});
+
+test.each([
+  ['call', 'the call sheet', 'deal-call-modal', '900/Person'],
+  ['view', 'the view sheet', 'deal-view-modal', 'About big 1'],
+  ['banner', 'nothing', null, null],
+])('a "%s" poster of the tab opens %s', async (type, _what, sheet, text) => {
+  answer({ '/deals': { data: [deal('big', 'hb', 1.6, 2, type)], next_cursor: '' } });
+  const { current } = await renderScreen(DealsScreen, 'DealsAndPromotions', {
+    others: ['Restaurants'],
+  });
+  fireEvent.press(await screen.findByTestId('deal-poster-big-i1'));
+  if (sheet) {
+    expect(await screen.findByTestId(sheet)).toBeOnTheScreen();
+    expect(screen.getByText(text!)).toBeOnTheScreen();
+  } else {
+    expect(screen.queryByTestId('deal-call-modal')).toBeNull();
+    expect(screen.queryByTestId('deal-view-modal')).toBeNull();
+  }
+  expect(current().name).toBe('DealsAndPromotions');
 });

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { addressLabels, createAddress } from '@/accounts/addresses';
+import { addEntities } from '@/core/entities/actions';
+import { normalizeReply } from '@/core/entities/normalize';
+import { address as addressSchema } from '@/core/entities/schemas';
 import type { AddressRecord } from '@/core/entities/types';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setDeliveryAddress } from '@/discovery';
 import { BottomSheet } from '@/platform/bottomSheet';
 import { Button, Text, TextInput, Touchable, useSubmitting, View } from '@/ui';
 import { palette } from '@/ui/palette';
-import { failureText } from '../failureText';
 
 export interface CheckoutAddressInputModalProps {
   isVisible: boolean;
@@ -18,7 +20,8 @@ export interface CheckoutAddressInputModalProps {
 
 /**
  * Asks for the street address of the device position and saves it as a personal address,
- * which becomes the delivery address. A failed save keeps the sheet open with its message.
+ * which becomes the delivery address. When the save fails, the device position itself takes
+ * the typed text, so the order can still go ahead. Either way the sheet closes.
  */
 export function CheckoutAddressInputModal({
   isVisible,
@@ -29,26 +32,22 @@ export function CheckoutAddressInputModal({
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
   const [label, setLabel] = useState('');
-  const [error, setError] = useState('');
   const [busy, submit] = useSubmitting();
 
   const save = () => {
     if (text === '') return;
     void submit(async () => {
-      setError('');
-      let failure: unknown = null;
-      let savedId: unknown = null;
+      const outcome: { saved?: AddressRecord } = {};
       await dispatch(
         createAddress({ text, label, location: deliveryAddress?.location }, (e, saved) => {
-          failure = e;
-          savedId = saved?.id ?? null;
+          if (!e) outcome.saved = saved;
         }),
       );
-      if (failure || savedId === null) {
-        setError(failureText(failure));
-        return;
+      if (outcome.saved) dispatch(setDeliveryAddress(outcome.saved.id));
+      else if (deliveryAddress) {
+        const entered = { ...deliveryAddress, text, addressEntered: true };
+        dispatch(addEntities(normalizeReply(entered, addressSchema).entities));
       }
-      dispatch(setDeliveryAddress(savedId as string));
       onSubmit();
     });
   };
@@ -86,11 +85,6 @@ export function CheckoutAddressInputModal({
           );
         })}
       </View>
-      {error ? (
-        <Text sm center style={styles.error} testID="street-address-error">
-          {error}
-        </Text>
-      ) : null}
       <Button variant="primary" block title="Save" busy={busy} onPress={save} />
     </BottomSheet>
   );
@@ -110,5 +104,4 @@ const styles = StyleSheet.create({
   circle: { width: 52, height: 52, borderRadius: 26, marginBottom: 4 },
   chosen: { backgroundColor: palette.primary },
   plain: { backgroundColor: palette.accent },
-  error: { color: palette.danger },
 });

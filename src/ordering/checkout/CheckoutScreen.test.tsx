@@ -118,23 +118,31 @@ describe('the device position without a street address', () => {
       location: [74.3, 31.5],
     });
     expect(utils.store.getState().Street.deliveryAddress).toBe('a9');
+    expect(screen.queryByPlaceholderText('Enter Street Address')).toBeNull();
     expect(sent('/orders')).toHaveLength(0);
   });
 
-  test('a failed save shows its message, keeps the sheet and lets nothing go ahead', async () => {
+  test('a failed save gives the device position the typed text, closes, and the next press goes ahead', async () => {
     const utils = await open('current_location');
     answer({ 'POST /addresses': { reject: { message: 'Please provide an address' } } });
     await placeOrder();
     const user = userEvent.setup();
     await user.type(screen.getByPlaceholderText('Enter Street Address'), '5 Canal Road');
     await user.press(screen.getByText('Save'));
-    expect(screen.getByTestId('street-address-error')).toHaveTextContent(
-      'Please provide an address',
-    );
-    expect(
-      utils.store.getState().Entities.addresses?.current_location?.addressEntered,
-    ).toBeUndefined();
+    expect(screen.queryByPlaceholderText('Enter Street Address')).toBeNull();
+    expect(screen.queryByText('Please provide an address')).toBeNull();
+    const state = utils.store.getState();
+    expect(state.Street.deliveryAddress).toBe('current_location');
+    expect(state.Entities.addresses?.current_location).toMatchObject({
+      text: '5 Canal Road',
+      addressEntered: true,
+      location: [74.3, 31.5],
+    });
     expect(utils.current().name).toBe('Checkout');
+
+    await placeOrder();
+    expect(utils.current()).toEqual({ name: 'ConfirmOrder', params: { branch: 'r1' } });
+    expect(sent('/addresses', 'POST')).toHaveLength(1);
   });
 });
 

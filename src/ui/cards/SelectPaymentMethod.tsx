@@ -13,9 +13,6 @@ export interface SelectPaymentMethodProps {
   titleStyle?: StyleProp<TextStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
-  /** With `onChange`: a choice of the caller's own, and the bag's method stays as it is. */
-  value?: string | null;
-  onChange?: (name: 'cod' | 'card') => void;
 }
 
 /** The payment-method rows, bound to the bag's payment method. */
@@ -25,17 +22,12 @@ export function SelectPaymentMethod({
   titleStyle,
   contentStyle,
   containerStyle,
-  value,
-  onChange,
 }: SelectPaymentMethodProps) {
   const reads = useKitReads();
   const dispatch = useAppDispatch();
-  const bagMethod = useAppSelector(reads.bagPaymentMethod);
-  const own = typeof onChange === 'function';
-  const method = own ? value : bagMethod;
+  const method = useAppSelector(reads.bagPaymentMethod);
   const { choosePaymentMethod } = reads;
-  const set = (name: 'cod' | 'card') =>
-    own ? onChange(name) : dispatch(choosePaymentMethod(name));
+  const set = (name: 'cod' | 'card') => dispatch(choosePaymentMethod(name));
 
   useEffect(() => {
     if (hideCash) set('card');
