@@ -2,6 +2,7 @@ import express from 'express';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startChildServer, type ChildServer } from '../scripts/childServer';
+import { submitPage } from './testHelpers';
 import { errorHandler } from './validate';
 
 let server: ChildServer;
@@ -93,8 +94,8 @@ describe('the local back end refuses bad requests with a JSON message and stays 
     ['a malformed path', 'GET', '/addresses/%E0%A4%A', { auth: true }, 400, 'The request path is not valid'],
     ['an upload without a token', 'PUT', '/__files/dev/avatars/a.png', { raw: PNG, type: 'image/png' }, 401, 'Unauthorized'],
     ['an upload with an unknown token', 'PUT', '/__files/dev/avatars/a.png', { raw: PNG, type: 'image/png', auth: 'Bearer nope' }, 401, 'Unauthorized'],
-    ['an HTML page sent as an image', 'PUT', '/__files/dev/avatars/a.png', { raw: PAGE, type: 'image/png', auth: true }, 415, 'Only JPEG, PNG, GIF and WebP images can be uploaded'],
-    ['an empty upload', 'PUT', '/__files/dev/avatars/a.png', { raw: '', type: 'image/png', auth: true }, 415, 'Only JPEG, PNG, GIF and WebP images can be uploaded'],
+    ['an HTML page sent as an image', 'PUT', '/__files/dev/users/u-100/a.png', { raw: PAGE, type: 'image/png', auth: true }, 415, 'Only JPEG, PNG, GIF and WebP images can be uploaded'],
+    ['an empty upload', 'PUT', '/__files/dev/users/u-100/a.png', { raw: '', type: 'image/png', auth: true }, 415, 'Only JPEG, PNG, GIF and WebP images can be uploaded'],
   ])('%s', async (_case, method, path, sent, status, message) => {
     const reply = await send(method, path, sent);
     expect({ status: reply.status, body: reply.body }).toEqual({ status, body: { message } });
@@ -109,7 +110,7 @@ describe('the local back end refuses bad requests with a JSON message and stays 
     });
     expect((await send('GET', '/users/me/wallet', { auth: true })).body.amount).toBe(0);
     expect((await send('GET', '/addresses', { auth: true })).body.data).toEqual([]);
-    expect((await send('GET', '/__files/dev/avatars/a.png')).status).toBe(404);
+    expect((await send('GET', '/__files/dev/users/u-100/a.png')).status).toBe(404);
     expect(server.running()).toBe(true);
   });
 });
@@ -149,8 +150,7 @@ describe('what the app sends is still taken, in the reply shapes it reads', () =
 
     const topUp = await send('PUT', '/users/me/wallet', { auth: true, body: { amount: 250.5 } });
     expect(topUp.body).toEqual({ amount: 250.5, checkoutHTML: expect.stringContaining('Pay') });
-    const page = /__payments\/top-ups\/([^"/]+)/.exec(topUp.body.checkoutHTML)![1]!;
-    await send('POST', `/__payments/top-ups/${page}/pay`);
+    expect((await submitPage(topUp.body.checkoutHTML, 'pay')).status).toBe(200);
     expect((await send('GET', '/users/me/wallet', { auth: true })).body.amount).toBe(250.5);
   });
 

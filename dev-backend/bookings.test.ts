@@ -1,16 +1,7 @@
 import { seededBackend } from './seededBackend';
+import { bookingBody as booking } from './testHelpers';
 
 const { send } = seededBackend();
-
-// r-s01: slots from 12:00 hourly (17:00 inactive), seats 2 to 6, fee 0, Birthday at 1000.
-const booking = (fields: Record<string, unknown> = {}) => ({
-  restaurant: 'r-s01',
-  date: '2030-05-01',
-  time: 1140,
-  seats: 2,
-  event: null,
-  ...fields,
-});
 
 test('a booking is created pending with its fee, listed newest first by pages, read and cancelled once', async () => {
   const first = await send('POST', '/bookings', booking());
@@ -40,10 +31,11 @@ test.each([
   ['a restaurant without bookings', { restaurant: 'r-s03' }, 422],
   ['a day that does not exist', { date: '2030-02-30' }, 400],
   ['a day in another form', { date: '01/05/2030' }, 400],
-  ['an inactive slot', { time: 1020 }, 400],
-  ['a time that is no slot', { time: 1141 }, 400],
-  ['seats under the minimum', { seats: 1 }, 400],
-  ['seats over the maximum', { seats: 99 }, 400],
+  ['an inactive slot', { time: 1020 }, 422],
+  ['a time that is no slot', { time: 1141 }, 422],
+  ['a time as text', { time: '1140' }, 400],
+  ['seats under the minimum', { seats: 1 }, 422],
+  ['seats over the maximum', { seats: 99 }, 422],
   ['seats as text', { seats: '2' }, 400],
   ['an unknown event', { event: 'Wedding' }, 400],
 ])('%s is refused with a message', async (_name, fields, status) => {

@@ -3,7 +3,7 @@
  * status from the start.
  */
 import { catalogue as c } from './fixtures/discovery/catalogue';
-import type { OrderRecord } from './orders';
+import type { OrderRecord } from './orderRecord';
 
 const SEEDED_PHONE = '+923001234567';
 const STATUSES = ['completed', 'declined', 'cancelled', 'pending', 'accepted', 'prepared'];

@@ -103,7 +103,7 @@ test('payment retry: cash turns the order into a cash order, card gives a new pa
     paymentMethod: 'card',
   });
   expect(card.body.payment).toMatchObject({ method: 'card', status: 'pending' });
-  expect(card.body.checkoutHTML).toContain('WINDOW_CLOSED');
+  expect(card.body.checkoutHTML).toContain('<form method="post"');
   const cash = await call('PUT', `/orders/${order.id}/retry_payment`, owner, {
     paymentMethod: 'cod',
   });
@@ -232,7 +232,8 @@ describe('the seeded history and reviews', () => {
 
   test('a review of an own order is kept; a bad score or another one\u2019s order is refused', async () => {
     const token = await seeded();
-    const id = (await allPages(token, 'completed'))[0]![0].id;
+    const orders = (await allPages(token, 'completed')).flat();
+    const id = orders.find((o) => o.status === 'completed')!.id;
     const sent = await call('POST', `/orders/${id}/review`, token, { id, score: 4, text: '' });
     expect(sent.status).toBe(200);
     expect(sent.body).toEqual(expect.objectContaining({ score: 4, text: '', order: id }));

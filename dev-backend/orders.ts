@@ -3,26 +3,10 @@
  * statuses. Every change is announced to the listeners (the order socket sends it as "update").
  */
 import { orderHistory } from './orderHistory';
+import type { OrderRecord } from './orderRecord';
 import type { BackendState } from './state';
 
-export interface OrderRecord {
-  id: string;
-  tag: string;
-  status: string;
-  type: string;
-  createdAt: string;
-  items: unknown[];
-  payment: { method: string; status: string; [field: string]: unknown };
-  address: { location?: number[]; [field: string]: unknown } | null;
-  /** The restaurant's id; replies nest the record. */
-  restaurant: string;
-  rider: unknown;
-  partner: unknown;
-  tracking: { location?: number[] } | null;
-  checkoutHTML: string | null;
-  declineReason: string | null;
-  [field: string]: unknown;
-}
+export type { OrderRecord } from './orderRecord';
 
 export interface StoredOrder {
   order: OrderRecord;
@@ -67,6 +51,13 @@ export class OrderStore {
     stored.order = { ...stored.order, ...extra, status: status ?? stored.order.status };
     for (const listener of this.listeners) listener(stored.order, stored.owner);
     return stored.order;
+  }
+
+  /** Gives the card payment the order awaits its outcome; undefined when it awaits none. */
+  settleCard(id: string, status: 'success' | 'fail'): OrderRecord | undefined {
+    const payment = this.orders.get(id)?.order.payment;
+    if (payment?.method !== 'card' || payment.status !== 'pending') return undefined;
+    return this.moveOrder(id, null, { payment: { ...payment, status } });
   }
 
   onUpdate(listener: Listener): () => void {

@@ -1,4 +1,5 @@
 import { seededBackend } from './seededBackend';
+import { submitPage } from './testHelpers';
 
 const { send } = seededBackend();
 
@@ -6,8 +7,7 @@ const placed = async () => (await send('GET', '/__test/orders')).body as unknown
 /** Asks for a top-up and pays its card page. */
 async function topUp(amount: number) {
   const reply = await send('PUT', '/users/me/wallet', { amount });
-  const page = /__payments\/top-ups\/([^"/]+)/.exec(reply.body.checkoutHTML)![1]!;
-  return send('POST', `/__payments/top-ups/${page}/pay`);
+  return submitPage(reply.body.checkoutHTML, 'pay');
 }
 
 const balance = async () => (await send('GET', '/users/me/wallet')).body.amount;
@@ -116,11 +116,34 @@ test.each([
 test('a card order carries its page; paying or failing it sets the payment status', async () => {
   const paid = await send('POST', '/orders', order({ paymentMethod: 'card', type: 'take_away' }));
   expect(paid.body.payment.status).toBe('pending');
-  expect(paid.body.checkoutHTML).toContain('WINDOW_CLOSED');
-  await send('POST', `/__payments/orders/${paid.body.id}/pay`);
+  expect(paid.body.checkoutHTML).toContain('<form method="post"');
+  expect(await submitPage(paid.body.checkoutHTML, 'pay')).toEqual({
+    status: 200,
+    body: { status: 'success' },
+  });
   const failed = await send('POST', '/orders', order({ paymentMethod: 'card', type: 'take_away' }));
-  await send('POST', `/__payments/orders/${failed.body.id}/fail`);
-  expect((await placed()).map((o) => o.record.payment.status)).toEqual(['success', 'failed']);
+  await submitPage(failed.body.checkoutHTML, 'fail');
+  expect((await placed()).map((o) => o.record.payment.status)).toEqual(['success', 'fail']);
+  const read = await send('GET', `/orders/${failed.body.id}`);
+  expect(read.body.payment.status).toBe('fail');
+});
+
+test('a card page posted as a browser form answers a page that closes itself', async () => {
+  const placedCard = await send(
+    'POST',
+    '/orders',
+    order({ paymentMethod: 'card', type: 'take_away' }),
+  );
+  const form = /<form[^>]* action="([^"]+)"[\s\S]*name="ticket" value="([^"]+)"/.exec(
+    placedCard.body.checkoutHTML,
+  )!;
+  const reply = await fetch(form[1]!, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'text/html' },
+    body: `ticket=${form[2]}&outcome=fail`,
+  });
+  expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+  expect(await reply.text()).toContain("postMessage('WINDOW_CLOSED'");
 });
 
 test.each([
@@ -143,14 +166,16 @@ test.each([
 });
 
 test('only a paid top-up page credits the wallet, once; a failed or left one adds nothing', async () => {
-  const page = (html: string) => /__payments\/top-ups\/([^"/]+)/.exec(html)![1]!;
   const kept = await send('PUT', '/users/me/wallet', { amount: 250 });
   const lost = await send('PUT', '/users/me/wallet', { amount: 100 });
   await send('PUT', '/users/me/wallet', { amount: 40 });
   expect(await balance()).toBe(0);
-  await send('POST', `/__payments/top-ups/${page(kept.body.checkoutHTML)}/pay`);
-  await send('POST', `/__payments/top-ups/${page(kept.body.checkoutHTML)}/pay`);
-  await send('POST', `/__payments/top-ups/${page(lost.body.checkoutHTML)}/fail`);
-  await send('POST', `/__payments/top-ups/${page(lost.body.checkoutHTML)}/pay`);
+  const statuses = [
+    await submitPage(kept.body.checkoutHTML, 'pay'),
+    await submitPage(kept.body.checkoutHTML, 'pay'),
+    await submitPage(lost.body.checkoutHTML, 'fail'),
+    await submitPage(lost.body.checkoutHTML, 'pay'),
+  ].map((r) => r.status);
+  expect(statuses).toEqual([200, 409, 200, 409]);
   expect(await balance()).toBe(250);
 });

@@ -2,7 +2,7 @@ import { startChildServer, type ChildServer } from '../scripts/childServer';
 
 /**
  * Runs the back end with its test controls for a test file: reset and signed in as the seeded
- * user before each test. `send` answers the status and the JSON body.
+ * user before each test. `send` answers the status and the JSON body; `url` gives an address.
  */
 export function seededBackend() {
   let server: ChildServer;
@@ -39,5 +39,8 @@ export function seededBackend() {
     token = signIn.body.token;
   });
 
-  return { send };
+  /** The address of `path` on the running back end. */
+  const url = (path: string) => base + path;
+
+  return { send, url };
 }

@@ -76,10 +76,38 @@ export class BackendState {
     return { ...base, stats };
   }
 
+  /** A user as others see them: the name, photo, about text and counts, no contact details. */
+  publicView(user: User): Pick<User, 'id' | 'profile' | 'stats'> {
+    const { firstName, lastName, avatar, about } = user.profile as User['profile'] & {
+      about?: unknown;
+    };
+    return {
+      id: user.id,
+      profile: { firstName, lastName, avatar, ...(about !== undefined && { about }) },
+      stats: this.view(user).stats as User['stats'],
+    };
+  }
+
   findUser(pred: (u: User) => boolean): User | undefined {
     for (const u of this.users.values()) if (pred(u)) return u;
     return undefined;
   }
+}
+
+/**
+ * A store that a route keeps beside the state: made on first use, and made anew after a reset
+ * (which brings a new user table).
+ */
+export function keptUntilReset<T>(make: () => T): (state: BackendState) => T {
+  const kept = new WeakMap<BackendState, { users: Map<string, User>; value: T }>();
+  return (state) => {
+    let entry = kept.get(state);
+    if (!entry || entry.users !== state.users) {
+      entry = { users: state.users, value: make() };
+      kept.set(state, entry);
+    }
+    return entry.value;
+  };
 }
 
 /** A user record as the app sees it (no password). */

@@ -16,6 +16,7 @@ import {
   signedIn,
   visible,
 } from './helpers';
+import { localDay } from '../dev-backend/testHelpers';
 
 const browser = sharedBrowser();
 beforeEach(resetBackend);
@@ -68,7 +69,7 @@ test('a booking: window, seats, event, fee, the dialog, the list and a cancellat
   const older = await backend(
     'POST',
     '/bookings',
-    { restaurant: 'r-s02', date: '2030-01-02', time: 720, seats: 2, event: null },
+    { restaurant: 'r-s02', date: localDay(3), time: 720, seats: 2, event: null },
     token,
   );
   assert.equal(older.status, 'pending');

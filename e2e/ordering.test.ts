@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
   backend,
+  control,
   navigate,
   signedIn,
   visible,
@@ -16,6 +17,7 @@ import {
   waitForRequest,
   waitForRoute,
 } from './helpers';
+import { submitPage } from '../dev-backend/testHelpers';
 
 const browser = sharedBrowser();
 beforeEach(resetBackend);
@@ -25,7 +27,7 @@ const SANA = '+923001234567';
 interface PlacedOrder {
   id: string;
   body: Record<string, any>;
-  record: { payment: Record<string, any> };
+  record: { tag: string; payment: Record<string, any> };
 }
 
 /** A token of the seeded user, for setting up what the test needs on the back end. */
@@ -49,7 +51,12 @@ async function waitForOrders(count: number, timeoutMs = 20000): Promise<PlacedOr
 async function fillBag(
   page: Page,
   restaurant: string,
-  lines: { dish: string; qty: number; variant?: { name: string; price: number } }[],
+  lines: {
+    dish: string;
+    qty: number;
+    variant?: { name: string; price: number };
+    options?: Record<string, string[]>;
+  }[],
 ) {
   await page.evaluate(
     ({ restaurant, lines }) => {
@@ -60,7 +67,7 @@ async function fillBag(
             restaurant,
             dish: line.dish,
             qty: line.qty,
-            options: {},
+            options: line.options ?? {},
             variant: line.variant ?? null,
             notes: '',
           }),
@@ -121,7 +128,12 @@ test('a delivery to a saved address with a coupon goes through the countdown and
   const { page, context, errors } = await signedIn(browser, 'sana');
   await fillBag(page, 'r-s01', [
     { dish: 'd-s01-4', qty: 2 },
-    { dish: 'd-s01-1', qty: 1, variant: { name: 'Full', price: 2640 } },
+    {
+      dish: 'd-s01-1',
+      qty: 1,
+      variant: { name: 'Full', price: 2640 },
+      options: { 'cg-s01-1-1': ['ch-s01-1-1-2'], 'cg-s01-1-2': ['ch-s01-1-2-1'] },
+    },
   ]);
 
   await navigate(page, 'Cart');
@@ -259,6 +271,51 @@ test('a take-away from a chain hides cash, picks a branch and places a card orde
   await context.close();
 });
 
+test('a card order failed on its first page is held; a retry by card, paid, moves it on', async () => {
+  const { page, context, errors } = await signedIn(browser, 'sana');
+  await fillBag(page, 'r-s01', [{ dish: 'd-s01-4', qty: 1 }]);
+  await toCheckout(page);
+  await page.getByTestId('order-type-take_away').click();
+  await page.getByText('Credit / Debit Card').waitFor();
+  assert.equal((await appState(page)).Cart.paymentMethod, 'card');
+  await placeOrderButton(page).click();
+  const [order] = await waitForOrders(1);
+  await waitForLanding(page, 'OrderPayment');
+  const card = page.frameLocator('iframe');
+  await card.getByText(`for order #${order!.record.tag}`).waitFor();
+
+  // The page has an origin of its own: it reaches neither the app's window nor its storage.
+  const framed = page.frames().find((f) => f !== page.mainFrame())!;
+  const attempt = (code: string) =>
+    framed.evaluate(`(() => { try { ${code}; return 'done'; } catch { return 'blocked'; } })()`);
+  assert.equal(await framed.evaluate(() => window.origin), 'null');
+  assert.equal(await attempt('window.parent.localStorage.length'), 'blocked');
+  assert.equal(await attempt("window.top.location.assign('about:blank')"), 'blocked');
+  assert.equal(await page.evaluate(() => (window as any).__e2e.currentRoute()), 'OrderPayment');
+
+  // "Fail" posts the page's form; the order is then held with a method to choose.
+  await card.getByRole('button', { name: 'Fail' }).click();
+  await waitForRoute(page, 'Order');
+  await page.getByText('Your Order is on hold!').waitFor();
+  assert.equal((await placedOrders())[0]!.record.payment.status, 'fail');
+  await page.getByRole('radio', { name: 'Credit/Debit Card', checked: true }).waitFor();
+  await settled(page);
+  await screenshot(page, 'ordering-card-failed');
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await waitForRoute(page, 'OrderPayment');
+  await card.getByRole('button', { name: 'Pay' }).click();
+  await waitForRoute(page, 'Order');
+  await page.getByText('Your Order is Processing').waitFor();
+  await control(`/__test/orders/${order!.id}/move`, { status: 'accepted' });
+  await page.getByText('Your order is being prepared').waitFor();
+  assert.deepEqual(
+    unexpectedErrors(errors).filter((e) => !/navigat/i.test(e)),
+    [],
+  );
+  await context.close();
+});
+
 test('a user without a phone goes through the phone screens and comes back to the bag', async () => {
   await backend('POST', '/auth/login/provider', {
     provider: 'google.com',
@@ -313,7 +370,7 @@ test('a top-up of 250 pays on the hosted page and returns to Payment Methods wit
 test('a wallet that covers the total shows Rs. 0 and goes through the countdown', async () => {
   const token = await sanaToken();
   const topUp = await backend('PUT', '/users/me/wallet', { amount: 5000 }, token);
-  await backend('POST', `${/\/__payments\/top-ups\/[^"]+/.exec(topUp.checkoutHTML)![0]}/pay`);
+  await submitPage(topUp.checkoutHTML, 'pay');
   const saved = await backend(
     'POST',
     '/addresses',

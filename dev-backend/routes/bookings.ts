@@ -52,6 +52,33 @@ function isDay(value: unknown): value is string {
   return day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d;
 }
 
+/** How long after the booking screen offered a slot the slot is still taken. */
+const OFFER_GRACE_MS = 60 * 60_000;
+
+/**
+ * Why the slot at `time` on the local day `date` lies outside the booking window at `now`, or
+ * null. The window runs from the start of the hour plus `min` minutes to that plus `max`, as
+ * the booking screen offers it; the near side is as it stood an hour ago, so a slot offered
+ * before the hour turned is still taken, but never one that has begun.
+ */
+function outsideWindow(
+  interval: { min: number; max: number },
+  date: string,
+  time: number,
+  now: Date,
+): string | null {
+  const [y, m, d] = date.split('-').map(Number) as [number, number, number];
+  const at = new Date(y, m - 1, d, 0, time).getTime();
+  const hour = new Date(now.getTime());
+  hour.setMinutes(0, 0, 0);
+  const earliest = Math.max(now.getTime(), hour.getTime() - OFFER_GRACE_MS + interval.min * 60_000);
+  if (at <= earliest) return 'This time slot can no longer be booked';
+  if (interval.max && at > hour.getTime() + interval.max * 60_000) {
+    return 'Please choose a day within the booking window';
+  }
+  return null;
+}
+
 /** Table bookings of the signed-in user: create, list, read, cancel. */
 export function bookingRoutes(state: BackendState, options: { testControls?: boolean } = {}) {
   const router = Router();
@@ -94,17 +121,18 @@ export function bookingRoutes(state: BackendState, options: { testControls?: boo
     if (!restaurant.operations.booking || !settings)
       throw new HttpError(422, 'This restaurant does not take bookings');
     if (!isDay(body.date)) throw badRequest('Please choose a day');
+    if (typeof body.time !== 'number') throw badRequest('Please choose a time slot');
     const slot = settings.hours.find((h) => h.active && h.start === body.time);
-    if (!slot) throw badRequest('Please choose a time slot');
+    if (!slot) throw new HttpError(422, 'Please choose one of the time slots of the day');
+    const window = outsideWindow(settings.interval, body.date, slot.start, new Date());
+    if (window) throw new HttpError(422, window);
     const seats = body.seats;
     const { min, max } = settings.seats;
-    if (
-      typeof seats !== 'number' ||
-      !Number.isInteger(seats) ||
-      seats < Math.max(1, min || 0) ||
-      (max && seats > max)
-    ) {
-      throw badRequest('Please choose a number of seats this restaurant can seat');
+    if (typeof seats !== 'number' || !Number.isInteger(seats)) {
+      throw badRequest('Please choose a number of seats');
+    }
+    if (seats < Math.max(1, min || 0) || (max && seats > max)) {
+      throw new HttpError(422, 'Please choose a number of seats this restaurant can seat');
     }
     let event: string | null = null;
     if (body.event !== null && body.event !== undefined) {

@@ -1,5 +1,5 @@
 import express, { Router, type Request, type Response } from 'express';
-import type { BackendState } from '../state';
+import type { BackendState, User } from '../state';
 import { HttpError, badRequest } from '../validate';
 
 interface StoredFile {
@@ -13,6 +13,12 @@ function fileKey(req: Request): string | null {
   const key = Array.isArray(segments) ? segments.join('/') : (segments ?? '');
   if (key === '' || key.includes('..') || key.includes('\\')) return null;
   return key;
+}
+
+/** Whether `key` lies in the user's own folder, `<env>/users/<id>/...`. */
+function ownedBy(key: string, user: User): boolean {
+  const [, users, id, ...rest] = key.split('/');
+  return users === 'users' && id === user.id && rest.length > 0;
 }
 
 const startsWith = (body: Buffer, bytes: number[], at = 0) =>
@@ -31,37 +37,49 @@ export function imageType(body: Buffer): string | null {
 
 /**
  * The cloud file store's stand-in: a signed-in PUT /__files/<path> keeps an image (up to 10 MB)
- * in memory; GET serves it back with the type its bytes show.
+ * in memory, in the user's own folder only; GET serves it back with the type its bytes show.
+ * A reset of the state empties it.
  */
 export function fileRoutes(state: BackendState): Router {
-  const files = new Map<string, StoredFile>();
+  let files = new Map<string, StoredFile>();
+  let filesOf = state.users;
+  const stored = () => {
+    if (filesOf !== state.users) {
+      files = new Map();
+      filesOf = state.users;
+    }
+    return files;
+  };
   const router = Router();
 
-  // Signed in before the body is read.
-  const signedIn = (req: Request, _res: Response, next: () => void) => {
-    if (!state.userByToken(req.headers.authorization)) throw new HttpError(401, 'Unauthorized');
+  // Signed in and writing in their own folder, before the body is read.
+  const owner = (req: Request, _res: Response, next: () => void) => {
+    const user = state.userByToken(req.headers.authorization);
+    if (!user) throw new HttpError(401, 'Unauthorized');
+    const key = fileKey(req);
+    if (key === null) throw badRequest('Invalid path');
+    if (!ownedBy(key, user)) throw new HttpError(403, 'You can only upload to your own folder');
     next();
   };
 
   router.put(
     '/__files/*path',
-    signedIn,
+    owner,
     express.raw({ type: () => true, limit: '10mb' }),
     (req: Request, res: Response) => {
-      const key = fileKey(req);
-      if (key === null) throw badRequest('Invalid path');
+      const key = fileKey(req)!;
       const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
       const contentType = imageType(body);
       if (!contentType)
         throw new HttpError(415, 'Only JPEG, PNG, GIF and WebP images can be uploaded');
-      files.set(key, { body, contentType });
+      stored().set(key, { body, contentType });
       res.status(201).json({ path: key, size: body.length });
     },
   );
 
   router.get('/__files/*path', (req: Request, res: Response) => {
     const key = fileKey(req);
-    const file = key === null ? undefined : files.get(key);
+    const file = key === null ? undefined : stored().get(key);
     if (!file) {
       res.status(404).json({ message: 'Not found' });
       return;

@@ -1,14 +1,15 @@
 import { Router, type Request } from 'express';
-import { randomBytes } from 'node:crypto';
 import type { Server as SocketServer } from 'socket.io';
 import { nextStep, OPEN_STATUSES, ordersOf, type OrderRecord, type OrderStore } from '../orders';
 import { newId, type BackendState } from '../state';
-import { bodyOf, HttpError } from '../validate';
+import { bodyOf, HttpError, text } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
+import { orderCardPage } from './payments';
 import { restaurantById, restaurantRecord } from './discoveryCatalogue';
 import { replyPage, withPictures } from './discoveryQuery';
 
 const PAGE_SIZE = 10;
+const REVIEW_MAX = 2000;
 const GROUPS: Record<string, (status: string) => boolean> = {
   current: (status) => OPEN_STATUSES.includes(status),
   completed: (status) => !OPEN_STATUSES.includes(status),
@@ -25,38 +26,6 @@ function nested(order: OrderRecord): object {
 }
 
 const baseOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
-
-/** Per card attempt: order id to the ticket its page pays with. */
-const tickets = new Map<string, string>();
-
-/** The stand-in of the hosted card page: "Pay" or "Fail" settles the payment, then it closes. */
-function cardPage(order: OrderRecord, base: string): string {
-  const ticket = randomBytes(12).toString('hex');
-  tickets.set(order.id, ticket);
-  const settle = `${base}/__pay/orders/${encodeURIComponent(order.id)}/${ticket}`;
-  const amount = Number(order.payment.amount ?? 0);
-  return `<!doctype html>
-<html>
-<head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Card payment</title></head>
-<body style="font-family: sans-serif; padding: 24px">
-<h1>Pay Rs. ${amount} for order #${order.tag}</h1>
-<button id="pay" type="button">Pay</button>
-<button id="fail" type="button">Fail</button>
-<script>
-function done(outcome) {
-  fetch(${JSON.stringify(settle)} + '?outcome=' + outcome, { method: 'POST' })
-    .catch(function () {})
-    .then(function () {
-      if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('WINDOW_CLOSED');
-      else window.parent.postMessage('WINDOW_CLOSED', '*');
-    });
-}
-document.getElementById('pay').addEventListener('click', function () { done('success'); });
-document.getElementById('fail').addEventListener('click', function () { done('fail'); });
-</script>
-</body>
-</html>`;
-}
 
 /** An order made for a test: cash, for delivery from the first restaurant, unless told. */
 function testOrder(fields: Record<string, unknown>): OrderRecord {
@@ -134,7 +103,8 @@ export function orderRoutes(
       throw new HttpError(422, 'This order has no payment to retry');
     }
     const payment = { ...order.payment, method, status: 'pending' };
-    const checkoutHTML = method === 'card' ? cardPage({ ...order, payment }, baseOf(req)) : null;
+    const checkoutHTML =
+      method === 'card' ? orderCardPage(state, req, { ...order, payment }) : null;
     const moved = orders().moveOrder(order.id, null, { payment, checkoutHTML })!;
     res.json(orderReply(moved, baseOf(req)));
   });
@@ -151,13 +121,17 @@ export function orderRoutes(
     if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
       throw new HttpError(400, 'Please choose from 1 to 5 stars');
     }
-    if (body.text != null && typeof body.text !== 'string') {
-      throw new HttpError(400, 'The review must be text');
+    const reviewText = text(body, 'text', { label: 'your review', max: REVIEW_MAX }) ?? '';
+    if (order.status !== 'completed') {
+      throw new HttpError(422, 'Only a delivered order can be rated');
+    }
+    if (reviewsOf(state).some((r) => r.order === order.id)) {
+      throw new HttpError(409, 'This order has been rated already');
     }
     const review = {
       id: newId('rv'),
       score,
-      text: typeof body.text === 'string' ? body.text : '',
+      text: reviewText,
       order: order.id,
       restaurant: order.restaurant,
       author: { id: req.user!.id, profile: req.user!.profile },
@@ -165,18 +139,6 @@ export function orderRoutes(
     };
     reviewsOf(state).push(review);
     res.json(review);
-  });
-
-  // The card provider's answer, as the stand-in page sends it.
-  router.post('/__pay/orders/:id/:ticket', (req, res) => {
-    const id = String(req.params.id);
-    const stored = orders().getOrder(id);
-    if (!stored || tickets.get(id) !== req.params.ticket)
-      throw new HttpError(404, 'Payment not found');
-    tickets.delete(id);
-    const status = req.query.outcome === 'success' ? 'success' : 'fail';
-    orders().moveOrder(id, null, { payment: { ...stored.order.payment, status } });
-    res.json({ status });
   });
 
   const sockets = orderSocket(options.io, state);

@@ -1,6 +1,8 @@
-import { Router } from 'express';
-import { newId, type BackendState, type User } from '../state';
-import { amount as amountOf, bodyOf } from '../validate';
+import express, { Router, type Request } from 'express';
+import { randomBytes } from 'node:crypto';
+import { ordersOf } from '../orders';
+import { keptUntilReset, newId, type BackendState } from '../state';
+import { amount as amountOf, badRequest, bodyOf, HttpError } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
 
 export interface Wallet {
@@ -8,22 +10,8 @@ export interface Wallet {
   amount: number;
 }
 
-interface Wallets {
-  /** The user table the wallets belong to; a reset brings a new one, and fresh wallets. */
-  users: Map<string, User>;
-  byUser: Map<string, Wallet>;
-}
-
-const walletsByState = new WeakMap<BackendState, Wallets>();
-
-function walletsOf(state: BackendState): Map<string, Wallet> {
-  let entry = walletsByState.get(state);
-  if (!entry || entry.users !== state.users) {
-    entry = { users: state.users, byUser: new Map() };
-    walletsByState.set(state, entry);
-  }
-  return entry.byUser;
-}
+/** Each user's wallet; a reset brings fresh ones. */
+const walletsOf = keptUntilReset(() => new Map<string, Wallet>());
 
 /** The user's wallet, opened empty on first use. */
 export function walletOf(state: BackendState, userId: string): Wallet {
@@ -36,48 +24,88 @@ export function walletOf(state: BackendState, userId: string): Wallet {
   return wallet;
 }
 
-interface TopUp {
-  user: string;
-  amount: number;
-  /** Paid or failed: the page has been used. */
+type PaymentStatus = 'success' | 'fail';
+
+interface HostedPage {
+  kind: 'orders' | 'top-ups';
+  id: string;
+  /** Paid, failed, or replaced by a newer page of the same payment. */
   settled: boolean;
+  /** Applies the outcome; throws when the payment can no longer take one. */
+  settle(status: PaymentStatus): void;
 }
 
-const topUpsByState = new WeakMap<BackendState, Map<string, TopUp>>();
+/** The pages handed out, by ticket; a reset forgets them. */
+const pagesOf = keptUntilReset(() => new Map<string, HostedPage>());
 
-function topUpsOf(state: BackendState): Map<string, TopUp> {
-  let map = topUpsByState.get(state);
-  if (!map) {
-    map = new Map();
-    topUpsByState.set(state, map);
-  }
-  return map;
-}
+const PAGE_HEAD =
+  '<meta name="viewport" content="width=device-width, initial-scale=1"><title>Card payment</title>';
 
 /**
- * A stand-in for a hosted card page at `url` (the page's outcome address): the tester pays or
- * fails, and the page closes, as the real one does when done.
+ * A stand-in for a hosted card page: a form that posts its one-time ticket with "Pay" or
+ * "Fail" to `/__payments/<kind>/<id>`, as a provider's page posts to its own server. A newer
+ * page of the same payment replaces the older one.
  */
-export function cardPage(title: string, url: string): string {
+function hostedPage(
+  state: BackendState,
+  req: Request,
+  page: Omit<HostedPage, 'settled'> & { title: string },
+): string {
+  const pages = pagesOf(state);
+  for (const older of pages.values())
+    if (older.kind === page.kind && older.id === page.id) older.settled = true;
+  const ticket = randomBytes(16).toString('hex');
+  pages.set(ticket, { kind: page.kind, id: page.id, settled: false, settle: page.settle });
+  const base = `${req.protocol}://${req.get('host')}`;
+  const action = `${base}/__payments/${page.kind}/${encodeURIComponent(page.id)}`;
   return `<!doctype html>
 <html>
-<head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Card payment</title></head>
+<head>${PAGE_HEAD}</head>
 <body style="font-family: sans-serif; padding: 24px">
-<h1>${title}</h1>
-<button id="pay" type="button">Pay</button>
-<button id="fail" type="button">Fail</button>
-<script>
-function finish(outcome) {
-  fetch(${JSON.stringify(url)} + '/' + outcome, { method: 'POST' }).finally(function () {
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('WINDOW_CLOSED');
-    else window.parent.postMessage('WINDOW_CLOSED', '*');
-  });
+<h1>${page.title}</h1>
+<form method="post" action="${action}">
+<input type="hidden" name="ticket" value="${ticket}">
+<button type="submit" name="outcome" value="pay">Pay</button>
+<button type="submit" name="outcome" value="fail">Fail</button>
+</form>
+</body>
+</html>`;
 }
-document.getElementById('pay').addEventListener('click', function () { finish('pay'); });
-document.getElementById('fail').addEventListener('click', function () { finish('fail'); });
+
+/** What the provider shows once a page is settled: the outcome, then the page closes. */
+const closingPage = (status: PaymentStatus) => `<!doctype html>
+<html>
+<head>${PAGE_HEAD}</head>
+<body style="font-family: sans-serif; padding: 24px">
+<p>${status === 'success' ? 'Payment received' : 'Payment failed'}</p>
+<script>
+if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('WINDOW_CLOSED');
+else window.parent.postMessage('WINDOW_CLOSED', '*');
 </script>
 </body>
 </html>`;
+
+/**
+ * The card page of an order awaiting its card payment; `onSettled` hears the outcome. Settling
+ * it once the order awaits no card payment (paid, failed, retried in cash) is refused.
+ */
+export function orderCardPage(
+  state: BackendState,
+  req: Request,
+  order: { id: string; tag: string; payment: Record<string, unknown> },
+  onSettled: (status: PaymentStatus) => void = () => {},
+): string {
+  return hostedPage(state, req, {
+    kind: 'orders',
+    id: order.id,
+    title: `Pay Rs. ${Number(order.payment.amount ?? 0)} for order #${order.tag}`,
+    settle: (status) => {
+      if (!ordersOf(state).settleCard(order.id, status)) {
+        throw new HttpError(409, 'This order has no card payment to settle');
+      }
+      onSettled(status);
+    },
+  });
 }
 
 /** The most one top-up may add, in rupees. */
@@ -94,30 +122,41 @@ export function paymentRoutes(state: BackendState): Router {
   // The top-up is credited once its card page is paid; the app sees it with its next wallet request.
   router.put('/users/me/wallet', authed, (req: AuthedRequest, res) => {
     const amount = amountOf(bodyOf(req).amount, MAX_TOP_UP);
-    const id = newId('t');
-    topUpsOf(state).set(id, { user: req.user!.id, amount, settled: false });
-    const base = `${req.protocol}://${req.get('host')}`;
+    const user = req.user!.id;
     res.json({
       amount,
-      checkoutHTML: cardPage(
-        `Top up Rs. ${amount}`,
-        `${base}/__payments/top-ups/${encodeURIComponent(id)}`,
-      ),
+      checkoutHTML: hostedPage(state, req, {
+        kind: 'top-ups',
+        id: newId('t'),
+        title: `Top up Rs. ${amount}`,
+        settle: (status) => {
+          if (status === 'success') walletOf(state, user).amount += amount;
+        },
+      }),
     });
   });
 
-  // The card page's outcome: the first one counts; a paid top-up is credited.
-  router.post('/__payments/top-ups/:id/:outcome', (req, res) => {
-    const topUp = topUpsOf(state).get(String(req.params.id));
-    const outcome = req.params.outcome;
-    if (!topUp || (outcome !== 'pay' && outcome !== 'fail')) {
-      res.status(404).json({ message: 'Not found' });
-      return;
-    }
-    if (!topUp.settled && outcome === 'pay') walletOf(state, topUp.user).amount += topUp.amount;
-    topUp.settled = true;
-    res.json({ ok: true });
-  });
+  // A page's form: its ticket settles the payment once; a used or replaced page is refused.
+  router.post(
+    '/__payments/:kind/:id',
+    express.urlencoded({ extended: false, limit: '4kb' }),
+    (req, res) => {
+      const { ticket, outcome } = bodyOf(req);
+      if (outcome !== 'pay' && outcome !== 'fail') throw badRequest('Please pay or fail');
+      const page = typeof ticket === 'string' ? pagesOf(state).get(ticket) : undefined;
+      if (!page || page.kind !== req.params.kind || page.id !== req.params.id) {
+        throw new HttpError(403, 'This payment page is not valid');
+      }
+      if (page.settled) throw new HttpError(409, 'This payment page has been used');
+      const status = outcome === 'pay' ? 'success' : 'fail';
+      page.settle(status);
+      page.settled = true;
+      res.format({
+        json: () => res.json({ status }),
+        html: () => res.type('html').send(closingPage(status)),
+      });
+    },
+  );
 
   return router;
 }

@@ -2,12 +2,12 @@ import { Router, type Request, type Response } from 'express';
 import { catalogue as c, type Dish, type Restaurant } from '../fixtures/discovery/catalogue';
 import { distanceKm } from '../fixtures/discovery/places';
 import { newId, type BackendState } from '../state';
-import { badRequest, bodyOf, HttpError, type Fields } from '../validate';
+import { badRequest, bodyOf, HttpError, text, type Fields } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
 import { branchesOf, restaurantById } from './discoveryCatalogue';
 import { position, reply } from './discoveryQuery';
 import { ordersOf, type OrderRecord } from '../orders';
-import { cardPage, walletOf } from './payments';
+import { orderCardPage, walletOf } from './payments';
 
 export interface Coupon {
   id: string;
@@ -101,6 +101,56 @@ export function placedOrders(state: BackendState): PlacedOrder[] {
 /** The chain a restaurant belongs to, or itself. */
 const familyOf = (r: Restaurant) => (r.type === 'branch' ? r.chain! : r.id);
 
+/** Why `coupon` cannot be used at `restaurant`, as the coupon check says it; null when it can. */
+function couponRefusal(coupon: Coupon | undefined, restaurant: Restaurant | undefined) {
+  if (!coupon) return new HttpError(404, 'Invalid discount code');
+  if (coupon.expired) return new HttpError(422, 'This discount code has expired');
+  if (coupon.restaurant && (!restaurant || familyOf(restaurant) !== coupon.restaurant)) {
+    return new HttpError(422, 'This discount code is not valid for this restaurant');
+  }
+  return null;
+}
+
+/** The coupon an order names (none for null), refused with 422 when it does not apply. */
+function orderCoupon(id: unknown, restaurant: Restaurant): Coupon | undefined {
+  if (id === null || id === undefined) return undefined;
+  const coupon = COUPONS.find((k) => k.id === id);
+  const refusal = couponRefusal(coupon, restaurant);
+  if (refusal) throw new HttpError(422, refusal.message);
+  return coupon;
+}
+
+const NOTES_MAX = 500;
+const ADDRESS_TEXT_MAX = 500;
+
+/** The line's variant: one of the dish's, by name, which a dish with variants requires. */
+function variantOf(dish: Dish, value: unknown) {
+  if (dish.variants.length === 0) return undefined;
+  const name = (value as { name?: unknown } | null)?.name;
+  const variant = dish.variants.find((v) => v.name === name);
+  if (!variant) throw badRequest(`Please choose a variant for ${dish.name}`);
+  return variant;
+}
+
+/** The line's choices by group, each group within its bounds and of its own choices only. */
+function choicesOf(dish: Dish, value: unknown) {
+  const options = (value !== null && typeof value === 'object' ? value : {}) as Fields;
+  return dish.choiceGroups.map((group) => {
+    const sent = options[group.id];
+    const ids = new Set(Array.isArray(sent) ? sent.map(String) : []);
+    const choices = group.choices.filter((ch) => ids.has(ch.id));
+    const where = `${group.name} for ${dish.name}`;
+    if (choices.length < ids.size) throw badRequest(`Please choose among the options of ${where}`);
+    if (choices.length < group.min) {
+      throw badRequest(`Please choose at least ${group.min} of ${where}`);
+    }
+    if (group.max > 0 && choices.length > group.max) {
+      throw badRequest(`Please choose at most ${group.max} of ${where}`);
+    }
+    return { group, choices };
+  });
+}
+
 function lineOf(value: unknown, restaurant: Restaurant) {
   const line = (value ?? {}) as Fields;
   const dish: Dish | undefined = c.dishes.get(String(line.dish));
@@ -111,13 +161,9 @@ function lineOf(value: unknown, restaurant: Restaurant) {
   if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1 || qty > 100) {
     throw badRequest('Please choose a quantity from 1 to 100');
   }
-  const variantName = (line.variant as { name?: unknown } | null)?.name;
-  const variant = dish.variants.find((v) => v.name === variantName) ?? dish.variants[0];
-  const options = (line.options ?? {}) as Record<string, unknown>;
-  const picked = dish.choiceGroups.map((g) => {
-    const chosen = Array.isArray(options[g.id]) ? (options[g.id] as unknown[]).map(String) : [];
-    return { group: g, choices: g.choices.filter((ch) => chosen.includes(ch.id)) };
-  });
+  const variant = variantOf(dish, line.variant);
+  const picked = choicesOf(dish, line.options);
+  const notes = text(line, 'notes', { label: `the notes for ${dish.name}`, max: NOTES_MAX });
   const choices = picked.flatMap((p) => p.choices);
   const unit = variant?.price ?? dish.price;
   const extras = choices.reduce((sum, ch) => sum + ch.price, 0);
@@ -138,7 +184,7 @@ function lineOf(value: unknown, restaurant: Restaurant) {
           values: p.choices.map((ch) => ch.name),
           price: p.choices.reduce((sum, ch) => sum + ch.price, 0),
         })),
-      notes: typeof line.notes === 'string' ? line.notes : '',
+      notes: notes ?? '',
       dish: {
         id: dish.id,
         name: dish.name,
@@ -173,12 +219,9 @@ export function placementRoutes(
     const code = String(req.params.code);
     const restaurant = restaurantById(String(req.query.r ?? ''));
     const coupon = COUPONS.find((k) => k.name === code);
-    if (!coupon) throw new HttpError(404, 'Invalid discount code');
-    if (coupon.expired) throw new HttpError(422, 'This discount code has expired');
-    if (coupon.restaurant && (!restaurant || familyOf(restaurant) !== coupon.restaurant)) {
-      throw new HttpError(422, 'This discount code is not valid for this restaurant');
-    }
-    const { id, name, amount, isFixed } = coupon;
+    const refusal = couponRefusal(coupon, restaurant);
+    if (refusal) throw refusal;
+    const { id, name, amount, isFixed } = coupon!;
     res.json({ id, name, amount, isFixed });
   });
 
@@ -209,6 +252,7 @@ export function placementRoutes(
       throw badRequest('Your bag is empty');
     const lines = body.items.map((line) => lineOf(line, restaurant));
     const address = (body.address ?? {}) as Fields;
+    text(address, 'text', { label: 'the address', max: ADDRESS_TEXT_MAX });
     const delivers = type === 'delivery' || type === 'gift';
     if (
       delivers &&
@@ -221,7 +265,7 @@ export function placementRoutes(
     const discount = lines.reduce((s, l) => s + l.discount, 0);
     const vat = restaurant.vatExclusive ? (subtotal * restaurant.vat) / 100 : 0;
     let total = subtotal - discount + vat;
-    const coupon = COUPONS.find((k) => k.id === body.coupon && !k.expired);
+    const coupon = orderCoupon(body.coupon, restaurant);
     const couponDiscount = coupon
       ? coupon.isFixed
         ? coupon.amount
@@ -287,36 +331,18 @@ export function placementRoutes(
       } as OrderRecord,
       req.user!.id,
     );
-    const base = `${req.protocol}://${req.get('host')}`;
     reply(
       req,
       res,
       byCard
         ? {
             ...record,
-            checkoutHTML: cardPage(
-              `Pay Rs. ${amount}`,
-              `${base}/__payments/orders/${encodeURIComponent(id)}`,
-            ),
+            checkoutHTML: orderCardPage(state, req, record, (status) => {
+              record.payment.status = status;
+            }),
           }
         : record,
     );
-  });
-
-  // The card page's outcome; the page itself carries no token.
-  router.post('/__payments/orders/:id/:outcome', (req, res) => {
-    const order = placedOrders(state).find((o) => o.id === req.params.id);
-    const outcome = req.params.outcome;
-    if (!order || (outcome !== 'pay' && outcome !== 'fail')) throw new HttpError(404, 'Not found');
-    const status = outcome === 'pay' ? 'success' : 'failed';
-    order.record.payment.status = status;
-    const stored = ordersOf(state).getOrder(order.id);
-    if (stored) {
-      ordersOf(state).moveOrder(order.id, null, {
-        payment: { ...stored.order.payment, status },
-      });
-    }
-    res.json({ ok: true });
   });
 
   return router;

@@ -69,11 +69,14 @@ export function socialRoutes(state: BackendState): Router {
     };
   });
 
-  /** A user as the viewer sees them: whether they follow or blocked them, the live counts. */
+  /**
+   * A user as the viewer sees them: whether they follow or blocked them, the live counts; the
+   * contact details only of the viewer themself.
+   */
   function userFor(viewer: User, user: User): object {
     const s = socialOf(state);
     return {
-      ...state.view(user),
+      ...(user.id === viewer.id ? state.view(user) : state.publicView(user)),
       following: s.follows.get(viewer.id)?.has(user.id) ?? false,
       blocked: s.blocks.get(viewer.id)?.has(user.id) ?? false,
     };

@@ -1,16 +1,26 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from './types';
 
 /**
- * The page in a sandboxed frame: scripts run, but the page gets an origin of its own (no
- * same-origin), so it reaches neither the app's storage nor its window. Only messages whose
- * source is this frame's window are passed on.
+ * What a hosted payment page may do in its frame: run scripts, post forms, open a window (a
+ * bank's check may), and keep the origin of whatever site it goes to. Without a top-navigation
+ * flag it cannot navigate the app's own window.
+ */
+const FRAME_SANDBOX =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin';
+
+/**
+ * The page in a sandboxed frame. It is loaded from a data: address, which gives it an opaque
+ * origin of its own (an inline `srcdoc` page would share the app's, storage and all); the
+ * sites it goes on to keep theirs. Only messages whose source is this frame's window are
+ * passed on.
  */
 export function FramedPage({ html, onMessage, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handler = useRef(onMessage);
   handler.current = onMessage;
+  const src = useMemo(() => `data:text/html;charset=utf-8,${encodeURIComponent(html)}`, [html]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -26,8 +36,8 @@ export function FramedPage({ html, onMessage, style, testID }: WebViewProps) {
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
         ref: frame,
-        srcDoc: html,
-        sandbox: 'allow-scripts',
+        src,
+        sandbox: FRAME_SANDBOX,
         title: 'Payment page',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
