@@ -4,7 +4,8 @@ import { setError } from '@/accounts/auth/actions';
 import { getError } from '@/accounts/auth/selectors';
 import { messageOf } from '@/core/api/replies';
 import { Icon } from '@/platform/icons';
-import { Text, View } from '@/ui';
+import { Text } from '@/ui/primitives/Text';
+import { View } from '@/ui/primitives/View';
 import { palette } from '@/ui/palette';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 

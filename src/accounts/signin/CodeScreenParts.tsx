@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Icon } from '@/platform/icons';
-import { Container, Content, Text, View } from '@/ui';
+import { Container } from '@/ui/primitives/Container';
+import { Content } from '@/ui/primitives/Content';
+import { Text } from '@/ui/primitives/Text';
+import { View } from '@/ui/primitives/View';
 import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { AuthHeader, type AuthHeaderProps } from './AuthHeader';

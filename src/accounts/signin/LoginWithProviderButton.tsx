@@ -1,6 +1,9 @@
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { analytics } from '@/core/analytics';
-import { Text, Touchable, View, useSubmitting } from '@/ui';
+import { useSubmitting } from '@/ui/hooks/useSubmitting';
+import { Text } from '@/ui/primitives/Text';
+import { Touchable } from '@/ui/primitives/Touchable';
+import { View } from '@/ui/primitives/View';
 import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { loginProviders, type LoginProvider } from './loginProviders';

@@ -1,21 +1,19 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Controller, useForm } from 'react-hook-form';
 import { loginWithPhone } from '@/accounts/auth/actions';
-import { Button, Text, TextInput, View, useSubmitting } from '@/ui';
+import { useSubmitting } from '@/ui/hooks/useSubmitting';
+import { TextInput } from '@/ui/inputs/TextInput';
+import { Button } from '@/ui/primitives/Button';
+import { Text } from '@/ui/primitives/Text';
+import { View } from '@/ui/primitives/View';
 import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import type { AuthNavigation } from './routes';
-import { phoneFormSchema } from './schemas';
-import { formResolver } from '@/accounts/formResolver';
+import { phoneFormErrors } from './phoneForm';
 import { DIAL_CODE, SAMPLE_PHONE_NUMBER } from './settings';
 import { useAppDispatch } from '@/core/store/hooks';
-
-interface PhoneFormValues {
-  code: string;
-  phone: string;
-}
 
 /**
  * The phone sign-in form. Its message shows after the first submit attempt and then follows
@@ -25,27 +23,22 @@ export function WelcomeForm() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AuthNavigation>();
   const [busy, run] = useSubmitting();
-  const {
-    control,
-    handleSubmit,
-    formState: { errors, isSubmitted },
-  } = useForm<PhoneFormValues>({
-    resolver: formResolver(phoneFormSchema),
-    defaultValues: { code: DIAL_CODE, phone: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  const [number, setNumber] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const error = phoneFormErrors({ code: DIAL_CODE, phone: number }).phone;
 
-  const submit = handleSubmit((values) =>
-    run(async () => {
-      const phone = `${values.code}${values.phone}`;
+  const submit = () => {
+    setSubmitted(true);
+    if (error) return;
+    void run(async () => {
+      const phone = `${DIAL_CODE}${number}`;
       await dispatch(
-        loginWithPhone(phone, (error) => {
-          if (!error) navigation.navigate('PhoneVerification', { phone });
+        loginWithPhone(phone, (failure) => {
+          if (!failure) navigation.navigate('PhoneVerification', { phone });
         }),
       );
-    }),
-  );
+    });
+  };
 
   return (
     <View style={styles.root}>
@@ -59,23 +52,16 @@ export function WelcomeForm() {
         </Text>
         <View flex style={styles.line} />
       </View>
-      <Controller
-        control={control}
-        name="phone"
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextInput
-            testID="welcome-phone"
-            left={<Text style={styles.dialCode}>{DIAL_CODE}</Text>}
-            placeholder={SAMPLE_PHONE_NUMBER}
-            keyboardType="phone-pad"
-            returnKeyType="go"
-            value={value}
-            onChange={onChange}
-            onBlur={onBlur}
-            onSubmitEditing={() => void submit()}
-            errorText={isSubmitted ? errors.phone?.message : undefined}
-          />
-        )}
+      <TextInput
+        testID="welcome-phone"
+        left={<Text style={styles.dialCode}>{DIAL_CODE}</Text>}
+        placeholder={SAMPLE_PHONE_NUMBER}
+        keyboardType="phone-pad"
+        returnKeyType="go"
+        value={number}
+        onChange={setNumber}
+        onSubmitEditing={submit}
+        errorText={submitted ? error : undefined}
       />
       <AuthErrorMessage />
       <Button
@@ -83,7 +69,7 @@ export function WelcomeForm() {
         variant="primary"
         title="Continue"
         busy={busy}
-        onPress={() => void submit()}
+        onPress={submit}
         style={styles.button}
       />
     </View>
