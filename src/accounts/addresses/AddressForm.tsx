@@ -4,7 +4,7 @@ import { Controller, FormProvider, type UseFormReturn } from 'react-hook-form';
 import { useNavigation } from '@react-navigation/native';
 import { z } from 'zod';
 import { formSchema, optionalText, requiredText } from '@/accounts/formResolver';
-import { messageOf } from '@/core/api/replies';
+import { messageOf } from '@/core/api/failures';
 import { analytics } from '@/core/analytics';
 import type { Id, LngLat } from '@/core/entities/types';
 import type { ActionCallback } from '@/core/store/types';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { setError } from '@/accounts/auth/actions';
 import { getError } from '@/accounts/auth/selectors';
-import { messageOf } from '@/core/api/replies';
+import { messageOf } from '@/core/api/failures';
 import { Icon } from '@/platform/icons';
 import { Text } from '@/ui/primitives/Text';
 import { View } from '@/ui/primitives/View';

@@ -11,7 +11,7 @@ import { Container } from '@/ui/primitives/Container';
 import { Content } from '@/ui/primitives/Content';
 import { Text } from '@/ui/primitives/Text';
 import { Touchable } from '@/ui/primitives/Touchable';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthHeader } from './AuthHeader';
@@ -160,7 +160,7 @@ export function LoginWithEmailScreen() {
 const styles = StyleSheet.create({
   root: { backgroundColor: palette.white },
   body: { paddingHorizontal: 24, paddingBottom: 32 },
-  heading: { fontFamily: fonts.bold, fontSize: 22, color: palette.black, marginTop: 8 },
+  heading: { ...fontStyles.bold, fontSize: 22, color: palette.black, marginTop: 8 },
   lead: { marginTop: 6, marginBottom: 24 },
   hint: { color: palette.grey2, fontSize: 11, marginLeft: 14, marginTop: 6 },
   field: { marginTop: 16 },

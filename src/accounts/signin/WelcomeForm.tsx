@@ -7,7 +7,7 @@ import { TextInput } from '@/ui/inputs/TextInput';
 import { Button } from '@/ui/primitives/Button';
 import { Text } from '@/ui/primitives/Text';
 import { View } from '@/ui/primitives/View';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import type { AuthNavigation } from './routes';
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.outline,
   },
-  heading: { fontFamily: fonts.bold, fontSize: 22, color: palette.black, marginTop: 8 },
+  heading: { ...fontStyles.bold, fontSize: 22, color: palette.black, marginTop: 8 },
   divider: { marginVertical: 20 },
   line: { height: 1, backgroundColor: palette.outline },
   dividerText: { color: palette.border, marginHorizontal: 12 },

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { entityRecord, id as idShape, pageReply, text } from '@/core/api/replies';
+import { replyShape } from '@/core/api/replyShape';
 import { booking } from '@/core/entities/schemas';
 import type { BookingRecord, Id } from '@/core/entities/types';
 import { pageRequest } from '@/core/store/pageRequest';
@@ -15,15 +14,17 @@ import {
 } from './types';
 
 /** The booking fields the screens read. */
-const bookingReply = entityRecord({
-  date: text,
-  time: z.number().nullish(),
-  seats: z.number().nullish(),
-  event: text,
-  status: text,
-  payment: z.looseObject({ amount: z.number().nullish(), method: text }).nullish(),
-  restaurant: z.union([idShape, entityRecord({})]).nullish(),
-});
+const bookingReply = replyShape(({ z, entityRecord, id: idShape, text }) =>
+  entityRecord({
+    date: text,
+    time: z.number().nullish(),
+    seats: z.number().nullish(),
+    event: text,
+    status: text,
+    payment: z.looseObject({ amount: z.number().nullish(), method: text }).nullish(),
+    restaurant: z.union([idShape, entityRecord({})]).nullish(),
+  }),
+);
 
 const bookingPath = (bookingId: Id) => `/bookings/${encodeURIComponent(String(bookingId))}`;
 
@@ -34,7 +35,7 @@ export const getBookings = (cursor: string) =>
     source: 'get-bookings',
     url: '/bookings',
     next_cursor: cursor,
-    reply: pageReply(bookingReply),
+    reply: (kit) => kit.pageReply(bookingReply(kit)),
     schema: booking,
   });
 
@@ -44,7 +45,7 @@ export const refreshBookings = () =>
     types: BOOKINGS_REFRESH,
     source: 'refresh-bookings',
     url: '/bookings',
-    reply: pageReply(bookingReply),
+    reply: (kit) => kit.pageReply(bookingReply(kit)),
     schema: booking,
   });
 

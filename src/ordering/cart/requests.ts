@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { analytics } from '@/core/analytics';
-import { entityRecord, id, money, text } from '@/core/api/replies';
+import { replyShape } from '@/core/api/replyShape';
 import { timeOfWeek } from '@/core/api/paging';
 import { segment } from '@/core/api/path';
 import { now } from '@/core/clock';
@@ -82,19 +81,22 @@ export function orderBody(
   };
 }
 
-const couponReply = entityRecord({ name: text, amount: money, isFixed: z.boolean().nullish() });
-const numeric = z.union([z.number(), z.string()]);
-const quoteReply = z.looseObject({
-  fee: numeric,
-  min: numeric.nullish(),
-  max: numeric.nullish(),
-  estimate: z.boolean().nullish(),
-  restaurant: id.nullish(),
-});
-const orderReply = entityRecord({
-  checkoutHTML: text,
-  payment: z.looseObject({ method: text }).nullish(),
-  items: z.array(z.looseObject({})).nullish(),
+const shapes = replyShape(({ z, entityRecord, id, money, text }) => {
+  const couponReply = entityRecord({ name: text, amount: money, isFixed: z.boolean().nullish() });
+  const numeric = z.union([z.number(), z.string()]);
+  const quoteReply = z.looseObject({
+    fee: numeric,
+    min: numeric.nullish(),
+    max: numeric.nullish(),
+    estimate: z.boolean().nullish(),
+    restaurant: id.nullish(),
+  });
+  const orderReply = entityRecord({
+    checkoutHTML: text,
+    payment: z.looseObject({ method: text }).nullish(),
+    items: z.array(z.looseObject({})).nullish(),
+  });
+  return { couponReply, quoteReply, orderReply };
 });
 
 /** Checks a typed code against the bag; the bag carries the coupon once it is accepted. */
@@ -110,7 +112,7 @@ export const applyCoupon = (code: string, callback?: ActionCallback<CouponRecord
         params: { t: getCartTotal(state).total, r: state.Cart.restaurant },
       };
     },
-    reply: couponReply,
+    reply: (kit) => shapes(kit).couponReply,
     schema: couponSchema,
     callback,
   });
@@ -129,7 +131,7 @@ export const getDeliveryFee = (
       method: 'GET',
       params: { lat, lng },
     }),
-    reply: quoteReply,
+    reply: (kit) => shapes(kit).quoteReply,
     beforeSuccess: (reply) => analytics.track('Fetch Delivery Fee', { ...reply }),
     payload: (reply) => reply,
     callback,
@@ -150,7 +152,7 @@ export const placeOrder =
       types: ORDER_PLACE,
       source: 'place-order',
       request: { url: '/orders', method: 'POST', data: body },
-      reply: orderReply,
+      reply: (kit) => shapes(kit).orderReply,
       schema: orderSchema,
       payload: () => undefined,
       callback: (error: unknown, reply?: OrderRecord) => {

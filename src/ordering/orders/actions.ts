@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { entityRecord, money, pageReply, text } from '@/core/api/replies';
+import { replyShape, type ReplyKit } from '@/core/api/replyShape';
 import { segment } from '@/core/api/path';
 import { order, review } from '@/core/entities/schemas';
 import type { Id, OrderRecord, ReviewRecord } from '@/core/entities/types';
@@ -17,40 +16,48 @@ import {
   type PaymentMethodName,
 } from './types';
 
-const position = z.array(z.number()).nullish();
+const shapes = replyShape(({ z, entityRecord, money, pageReply, text }) => {
+  const position = z.array(z.number()).nullish();
 
-/** A line as the order stored it; prices are read leniently, as numbers or not at all. */
-const orderLine = z.looseObject({
-  name: text,
-  variant: text,
-  options: z.array(z.looseObject({ name: text, values: z.array(z.string()).nullish() })).nullish(),
+  /** A line as the order stored it; prices are read leniently, as numbers or not at all. */
+  const orderLine = z.looseObject({
+    name: text,
+    variant: text,
+    options: z
+      .array(z.looseObject({ name: text, values: z.array(z.string()).nullish() }))
+      .nullish(),
+  });
+
+  /** The order fields the order screens read. */
+  const orderReply = entityRecord({
+    tag: text,
+    status: text,
+    type: text,
+    createdAt: text,
+    payment: z
+      .looseObject({
+        method: text,
+        status: text,
+        amount: money,
+        vat: money,
+        discount: money,
+        deliveryFee: money,
+        couponDiscount: money,
+        qrCodeDiscount: money,
+      })
+      .nullish(),
+    items: z.array(orderLine).nullish(),
+    tracking: z.looseObject({ location: position }).nullish(),
+    checkoutHTML: text,
+    declineReason: text,
+  });
+
+  const reviewReply = entityRecord({ score: z.number().nullish(), text });
+  return { orderReply, reviewReply, ordersPage: pageReply(orderReply) };
 });
 
 /** The order fields the order screens read. */
-export const orderReply = entityRecord({
-  tag: text,
-  status: text,
-  type: text,
-  createdAt: text,
-  payment: z
-    .looseObject({
-      method: text,
-      status: text,
-      amount: money,
-      vat: money,
-      discount: money,
-      deliveryFee: money,
-      couponDiscount: money,
-      qrCodeDiscount: money,
-    })
-    .nullish(),
-  items: z.array(orderLine).nullish(),
-  tracking: z.looseObject({ location: position }).nullish(),
-  checkoutHTML: text,
-  declineReason: text,
-});
-
-const reviewReply = entityRecord({ score: z.number().nullish(), text });
+export const orderReply = (kit: ReplyKit) => shapes(kit).orderReply;
 
 const orderPath = (orderId: Id) => `/orders/${segment(orderId)}`;
 
@@ -62,7 +69,7 @@ const ordersPage = (types: ActionTypeSet, source: string, status: string, next_c
     query: { status },
     next_cursor,
     schema: order,
-    reply: pageReply(orderReply),
+    reply: (kit) => shapes(kit).ordersPage,
     pageKey: { status },
   });
 
@@ -80,7 +87,7 @@ export const getOrder = (orderId: Id, callback?: ActionCallback<OrderRecord>) =>
     types: ORDER_GET,
     source: 'get-order',
     request: { url: orderPath(orderId), method: 'GET' },
-    reply: orderReply,
+    reply: (kit) => shapes(kit).orderReply,
     schema: order,
     payload: () => undefined,
     callback,
@@ -96,7 +103,7 @@ export const retryPayment = (
     types: PAYMENT_RETRY,
     source: 'retry-payment',
     request: { url: `${orderPath(orderId)}/retry_payment`, method: 'PUT', data: { paymentMethod } },
-    reply: orderReply,
+    reply: (kit) => shapes(kit).orderReply,
     schema: order,
     payload: () => undefined,
     callback,
@@ -111,7 +118,7 @@ export const createOrderReview = (
     types: ORDER_REVIEW_CREATE,
     source: 'create-order-review',
     request: { url: `${orderPath(data.id)}/review`, method: 'POST', data },
-    reply: reviewReply,
+    reply: (kit) => shapes(kit).reviewReply,
     schema: review,
     payload: () => undefined,
     callback,
