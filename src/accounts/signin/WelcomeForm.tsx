@@ -23,18 +23,19 @@ export function WelcomeForm() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AuthNavigation>();
   const [busy, run] = useSubmitting();
-  const [number, setNumber] = useState('');
+  // The form's values: `code` stays the dial code, `phone` is the number typed.
+  const [phone, setPhone] = useState('');
   const [submitted, setSubmitted] = useState(false);
-  const error = phoneFormErrors({ code: DIAL_CODE, phone: number }).phone;
+  const error = phoneFormErrors({ code: DIAL_CODE, phone }).phone;
 
   const submit = () => {
     setSubmitted(true);
     if (error) return;
     void run(async () => {
-      const phone = `${DIAL_CODE}${number}`;
+      const text = `${DIAL_CODE}${phone}`;
       await dispatch(
-        loginWithPhone(phone, (failure) => {
-          if (!failure) navigation.navigate('PhoneVerification', { phone });
+        loginWithPhone(text, (failure) => {
+          if (!failure) navigation.navigate('PhoneVerification', { phone: text });
         }),
       );
     });
@@ -58,8 +59,8 @@ export function WelcomeForm() {
         placeholder={SAMPLE_PHONE_NUMBER}
         keyboardType="phone-pad"
         returnKeyType="go"
-        value={number}
-        onChange={setNumber}
+        value={phone}
+        onChange={setPhone}
         onSubmitEditing={submit}
         errorText={submitted ? error : undefined}
       />
