@@ -8,13 +8,12 @@ import { normalizeReply } from '../src/core/entities/normalize';
 import { entitiesReducer } from '../src/core/entities/reducer';
 import * as schemas from '../src/core/entities/schemas';
 import type { EntitiesState } from '../src/core/entities/types';
+import { compare, type Comparison } from './stats';
 
 type Rec = Record<string, unknown>;
 type Tables = Record<string, Record<string, Rec>>;
 
 const RUNS = 7;
-/** Each sample repeats an operation until it has run at least this long, for a stable clock. */
-const SAMPLE_MS = 15;
 
 const restaurantRecord = (id: string): Rec => ({
   id,
@@ -152,6 +151,17 @@ export function makeMenuReply(): Rec {
   };
 }
 
+/** The same menu reply with every dish's price changed. */
+export function repriced(reply: Rec): Rec {
+  const copy = JSON.parse(JSON.stringify(reply)) as {
+    featured: Rec[];
+    items: { dishes: Rec[] }[];
+  };
+  for (const dish of [...copy.featured, ...copy.items.flatMap((item) => item.dishes)])
+    dish.price = (dish.price as number) + 10;
+  return copy as unknown as Rec;
+}
+
 /** Adds a dish with 20 choice groups of 10 choices, a discount that lists it, a branch and chain. */
 export function withBigDish(cache: EntitiesState): EntitiesState {
   const big = {
@@ -178,51 +188,6 @@ export function withBigDish(cache: EntitiesState): EntitiesState {
     })),
   };
   return entitiesReducer(cache, addEntities(normalizeReply(big, schemas.dish).entities));
-}
-
-/** Milliseconds per call of `fn`, over one sample of at least SAMPLE_MS. */
-function sample(fn: () => unknown, reps: number): number {
-  const start = performance.now();
-  for (let i = 0; i < reps; i++) fn();
-  return (performance.now() - start) / reps;
-}
-
-/** How many calls make one sample of at least SAMPLE_MS. */
-function calibrate(fn: () => unknown): number {
-  let reps = 1;
-  for (;;) {
-    const start = performance.now();
-    for (let i = 0; i < reps; i++) fn();
-    if (performance.now() - start >= SAMPLE_MS || reps >= 1 << 20) return reps;
-    reps *= 2;
-  }
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
-
-interface Comparison {
-  /** Median over RUNS of subject/baseline, the two timed in turn within each run. */
-  ratio: number;
-  subjectMs: number;
-  baselineMs: number;
-}
-
-function compare(subject: () => unknown, baseline: () => unknown): Comparison {
-  subject();
-  baseline();
-  const subjectReps = calibrate(subject);
-  const baselineReps = calibrate(baseline);
-  const ratios: number[] = [];
-  const subjects: number[] = [];
-  const baselines: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const s = sample(subject, subjectReps);
-    const b = sample(baseline, baselineReps);
-    subjects.push(s);
-    baselines.push(b);
-    ratios.push(s / Math.max(b, 1e-9));
-  }
-  return { ratio: median(ratios), subjectMs: median(subjects), baselineMs: median(baselines) };
 }
 
 const ms = (value: number) => `${value < 1 ? value.toFixed(3) : value.toFixed(1)} ms`;
@@ -262,6 +227,28 @@ export async function run(sizes: number[]): Promise<string[]> {
       `merge 500-dish menu into ${n} records: ${fmt(merged.ratio)} normalizr normalize + ` +
         `{...table, ...incoming} (median of ${RUNS}; ${timings(merged)}; goal <= 1.3; ` +
         `against a bare table copy ${fmt(mergedVsCopy.ratio)}, reducer alone ${fmt(reduced.ratio)})`,
+    );
+
+    // The same reply again, its records already cached, with every dish's price changed.
+    const cached = entitiesReducer(
+      cache,
+      addEntities(normalizeReply(reply, schemas.menu).entities),
+    );
+    const cachedTables = cached as Record<string, Record<string, Rec> | undefined>;
+    const again = repriced(reply);
+    const mergeAgain = () =>
+      entitiesReducer(cached, addEntities(normalizeReply(again, schemas.menu).entities));
+    const unavoidableAgain = () => {
+      const { entities } = normalize(again, schemas.menu) as { entities: Tables };
+      const out: Record<string, unknown> = { ...cachedTables };
+      for (const kind in entities) out[kind] = { ...cachedTables[kind], ...entities[kind] };
+      return out;
+    };
+    const mergedAgain = compare(mergeAgain, unavoidableAgain, { runs: RUNS });
+    lines.push(
+      `merge the same 500-dish menu again, every dish's price changed, into ${n} records: ` +
+        `${fmt(mergedAgain.ratio)} normalizr normalize + {...table, ...incoming} ` +
+        `(median of ${RUNS}; ${timings(mergedAgain)}; goal <= 1.3)`,
     );
 
     const state = { Entities: withBigDish(cache) };

@@ -1,7 +1,7 @@
 // Cold start of the production web build against the baseline page (bench/baseline/), both
 // built by the repository's Vite configuration in this run: the time from navigation to the
-// first visible control of the first screen, and the gzip size of the JavaScript and CSS
-// loaded by then.
+// first visible control of the first screen, the gzip size of the JavaScript and CSS loaded by
+// then, and the bytes of every kind (fonts and images too) loaded by then.
 import { mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -34,10 +34,13 @@ interface Load {
   ms: number;
   /** Paths of the files fully loaded by then. */
   files: string[];
+  /** Bytes as served (before decoding) of each of those files, by path. */
+  served: Record<string, number>;
 }
 
 // Runs in the page before its scripts: notes the time at which an element matching the
-// selector is first laid out and visible, and the files loaded by then.
+// selector is first laid out and visible, and the files loaded by then, and hands them to the
+// bench's waiting call (\`__onFirstControl\`) without any polling of the page.
 const WATCH = `(selector) => {
   const observer = new MutationObserver(() => {
     if (window.__firstControl) return;
@@ -46,11 +49,14 @@ const WATCH = `(selector) => {
       if (box.width === 0 || box.height === 0) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const ms = performance.now();
-      const files = performance.getEntriesByType('resource')
-        .filter((entry) => entry.responseEnd <= ms)
-        .map((entry) => new URL(entry.name).pathname);
-      window.__firstControl = { ms, files };
+      const entries = performance.getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= ms);
+      const files = entries.map((entry) => new URL(entry.name).pathname);
+      const served = {};
+      for (const entry of entries) served[new URL(entry.name).pathname] = entry.encodedBodySize;
+      window.__firstControl = { ms, files, served };
       observer.disconnect();
+      window.__onFirstControl?.(window.__firstControl);
       return;
     }
   });
@@ -86,11 +92,22 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
   try {
     await context.addInitScript({ content: `(${WATCH})(${JSON.stringify(target.control)});` });
     const page = await context.newPage();
-    await page.goto(target.url!);
-    const found = await page.waitForFunction(() => (window as any).__firstControl, undefined, {
-      timeout: 30_000,
-    });
-    return (await found.jsonValue()) as Load;
+    // Watching starts at the navigation's commit, not at its load event: a driver call made
+    // after the load would run its own script inside the app's first render.
+    await page.goto(target.url!, { waitUntil: 'commit' });
+    return await page.evaluate(
+      (timeoutMs) =>
+        new Promise<Load>((resolve, reject) => {
+          const w = window as unknown as {
+            __firstControl?: Load;
+            __onFirstControl?: (load: Load) => void;
+          };
+          if (w.__firstControl) return resolve(w.__firstControl);
+          w.__onFirstControl = resolve;
+          setTimeout(() => reject(new Error('no first control')), timeoutMs);
+        }),
+      30_000,
+    );
   } finally {
     await context.close();
   }
@@ -104,6 +121,31 @@ function gzipSize(dir: string, files: string[]): number {
     total += gzipSync(readFileSync(path.join(dir, file))).length;
   }
   return total;
+}
+
+/**
+ * Bytes of every file loaded by then, by kind: scripts and CSS gzipped, the others (fonts and
+ * images, already compressed) as served.
+ */
+function firstBytes(dir: string, load: Load): { total: number; byKind: Record<string, number> } {
+  const byKind: Record<string, number> = {
+    'scripts and CSS': gzipSize(dir, load.files),
+    fonts: 0,
+    images: 0,
+  };
+  let total = byKind['scripts and CSS']!;
+  for (const file of new Set(load.files)) {
+    if (/\.(m?js|css)$/.test(file)) continue;
+    const bytes = load.served[file] ?? 0;
+    const kind = /\.(woff2?|ttf|otf)$/.test(file)
+      ? 'fonts'
+      : /\.(png|jpe?g|gif|webp|svg|avif)$/.test(file)
+        ? 'images'
+        : 'other';
+    byKind[kind] = (byKind[kind] ?? 0) + bytes;
+    total += bytes;
+  }
+  return { total, byKind };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
@@ -153,28 +195,37 @@ export async function run(_sizes: number[], quick = false): Promise<string[]> {
     await coldLoad(browser, app);
     await coldLoad(browser, baseline);
     const times: Record<string, number[]> = { app: [], baseline: [] };
-    const firstFiles: Record<string, string[]> = {};
+    const firstLoads: Record<string, Load> = {};
     // Loads in pairs, in turn first: the ratio of each pair cancels a drift in the machine's load.
     const ratios: number[] = [];
     for (let i = 0; i < loads; i++) {
       for (const target of i % 2 ? [baseline, app] : [app, baseline]) {
         const load = await coldLoad(browser, target);
         times[target.name]!.push(load.ms);
-        firstFiles[target.name] ??= load.files;
+        firstLoads[target.name] ??= load;
       }
       ratios.push(times.app![i]! / times.baseline![i]!);
     }
 
     const appMs = median(times.app!);
     const baselineMs = median(times.baseline!);
-    const appBytes = gzipSize(app.dir, firstFiles.app!);
-    const baselineBytes = gzipSize(baseline.dir, firstFiles.baseline!);
+    const appBytes = gzipSize(app.dir, firstLoads.app!.files);
+    const baselineBytes = gzipSize(baseline.dir, firstLoads.baseline!.files);
+    const appServed = firstBytes(app.dir, firstLoads.app!);
+    const baselineServed = firstBytes(baseline.dir, firstLoads.baseline!);
+    const kinds = (served: ReturnType<typeof firstBytes>) =>
+      Object.entries(served.byKind)
+        .map(([kind, bytes]) => `${kind} ${kB(bytes)}`)
+        .join(', ');
     return [
       `cold start to the welcome screen's first control: ${median(ratios).toFixed(2)}x ` +
         `the baseline page (median of ${loads} pairs of loads; medians ${appMs.toFixed(0)} ms ` +
         `vs ${baselineMs.toFixed(0)} ms; goal <= 1.3)`,
       `JavaScript and CSS loaded by then, gzip: ${(appBytes / baselineBytes).toFixed(2)}x the ` +
-        `baseline page (${kB(appBytes)} vs ${kB(baselineBytes)}; goal <= 1.6)`,
+        `baseline page (${kB(appBytes)} vs ${kB(baselineBytes)}; goal <= 1.3)`,
+      `every file loaded by then (fonts and images as served): ${(appServed.total / baselineServed.total).toFixed(2)}x ` +
+        `the baseline page (${kB(appServed.total)}: ${kinds(appServed)}; vs ` +
+        `${kB(baselineServed.total)}: ${kinds(baselineServed)}; for information)`,
     ];
   } finally {
     await browser?.close();

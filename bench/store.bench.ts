@@ -1,7 +1,11 @@
 // Cost of saving and reading back the whole state as the entity cache grows.
 import { savedChecks } from '../src/app/store/savedChecks';
 import { applyChecks, PartWriter, restoreParts, settleLoading } from '../src/core/store/persistence';
-import { ratio, time } from './stats';
+import { compare, ratio, time } from './stats';
+
+/** Read-back pairs at each size, after warm-up reads: enough for a spread under 10 % at 50k. */
+const READ_RUNS = 15;
+const READ_WARM_UP = 3;
 
 type Table = Record<string, Record<string, unknown>>;
 
@@ -24,7 +28,10 @@ export function makeState(n: number): Record<string, any> {
       photos: [`https://img.example/r${i}/1.jpg`, `https://img.example/r${i}/2.jpg`],
       categories: ['c1', 'c2'],
       ratings: { '1': 2, '2': 3, '3': 10, '4': 40, '5': 61 },
-      hours: Array.from({ length: 7 }, () => ({ closed: false, hours: [{ open: 660, close: 1380 }] })),
+      hours: Array.from({ length: 7 }, () => ({
+        closed: false,
+        hours: [{ open: 660, close: 1380 }],
+      })),
       operations: { delivery: true, take_away: true, dine_in: false, booking: true },
       minOrder: 500,
       deliveryTime: 40,
@@ -48,7 +55,13 @@ export function makeState(n: number): Record<string, any> {
     };
   }
   for (let i = 0; i < nGroups; i++) {
-    choiceGroups[`g${i}`] = { id: `g${i}`, name: 'Extras', min: 0, max: 3, choices: ['x1', 'x2', 'x3'] };
+    choiceGroups[`g${i}`] = {
+      id: `g${i}`,
+      name: 'Extras',
+      min: 0,
+      max: 3,
+      choices: ['x1', 'x2', 'x3'],
+    };
   }
   for (let i = 0; i < nOrders; i++) {
     orders[`o${i}`] = {
@@ -58,13 +71,34 @@ export function makeState(n: number): Record<string, any> {
       type: 'delivery',
       createdAt: '2026-12-01T12:00:00.000Z',
       items: [{ dish: `d${i % Math.max(1, nDishes)}`, qty: 2, choices: ['x1'], price: 900 }],
-      payment: { method: 'cod', status: 'paid', amount: 1900, vat: 0, discount: 0, deliveryFee: 100 },
+      payment: {
+        method: 'cod',
+        status: 'paid',
+        amount: 1900,
+        vat: 0,
+        discount: 0,
+        deliveryFee: 100,
+      },
       restaurant: `r${i % nRestaurants}`,
     };
   }
   return {
-    Auth: { user: 'u1', profileRequired: false, registerSuccessModal: false, error: null, loading: false },
-    Cart: { items: [], coupon: null, qrCode: null, orderType: 'delivery', restaurant: null, error: null, loading: false },
+    Auth: {
+      user: 'u1',
+      profileRequired: false,
+      registerSuccessModal: false,
+      error: null,
+      loading: false,
+    },
+    Cart: {
+      items: [],
+      coupon: null,
+      qrCode: null,
+      orderType: 'delivery',
+      restaurant: null,
+      error: null,
+      loading: false,
+    },
     Entities: { restaurants, dishes, choiceGroups, orders },
   };
 }
@@ -74,7 +108,10 @@ function changeOne(state: Record<string, any>, i: number): Record<string, any> {
   const id = Object.keys(orders)[i % Object.keys(orders).length]!;
   return {
     ...state,
-    Entities: { ...state.Entities, orders: { ...orders, [id]: { ...orders[id], status: `s${i}` } } },
+    Entities: {
+      ...state.Entities,
+      orders: { ...orders, [id]: { ...orders[id], status: `s${i}` } },
+    },
   };
 }
 
@@ -97,19 +134,27 @@ export async function run(sizes: number[]): Promise<string[]> {
 
     const parts = new PartWriter().diff(state).parts;
     const text = JSON.stringify(state);
-    const parse = time(() => JSON.parse(text));
     const shape = {
       initial: { Auth: state.Auth, Cart: state.Cart, Entities: {} },
       entityKinds: Object.keys(state.Entities),
     };
-    const read = time(() => settleLoading(restoreParts(parts, shape).state));
+    const read = compare(
+      () => settleLoading(restoreParts(parts, shape).state),
+      () => JSON.parse(text),
+      { runs: READ_RUNS, warmUp: READ_WARM_UP },
+    );
     lines.push(
-      `read back at ${n} records: ${ratio(read, parse)}x JSON.parse of the saved text (median of 7; goal <= 1.3)`,
+      `read back at ${n} records: ${read.ratio.toFixed(3)}x JSON.parse of the saved text ` +
+        `(median of ${READ_RUNS} pairs after ${READ_WARM_UP} warm-up reads; ` +
+        `${read.subjectMs.toFixed(1)} ms vs ${read.baselineMs.toFixed(1)} ms; goal <= 1.3)`,
     );
     const restored = restoreParts(parts, shape);
-    const check = time(() => applyChecks(restored.state, new Set(restored.verbatim), savedChecks));
+    const check = compare(
+      () => applyChecks(restored.state, new Set(restored.verbatim), savedChecks),
+      () => JSON.parse(text),
+    );
     lines.push(
-      `record checks of the read-back state at ${n} records: ${ratio(check, parse)}x JSON.parse of the saved text (median of 7)`,
+      `record checks of the read-back state at ${n} records: ${check.ratio.toFixed(3)}x JSON.parse of the saved text (median of 7 pairs)`,
     );
   }
   return lines;

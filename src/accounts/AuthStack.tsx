@@ -1,16 +1,38 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getUser, type AuthRoot } from './auth/selectors';
-import { ForgotPasswordResetScreen } from './signin/ForgotPasswordResetScreen';
-import { ForgotPasswordScreen } from './signin/ForgotPasswordScreen';
-import { ForgotPasswordVerificationScreen } from './signin/ForgotPasswordVerificationScreen';
-import { LoginWithEmailScreen } from './signin/LoginWithEmailScreen';
-import { PhoneVerificationScreen } from './signin/PhoneVerificationScreen';
 import type { AuthStackParamList } from './signin/routes';
-import { SetupProfileScreen } from './signin/SetupProfileScreen';
 import { WelcomeScreen } from './signin/WelcomeScreen';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { useAppSelector } from '@/core/store/hooks';
 
 export type { AuthStackParamList } from './signin/routes';
+
+// The first screen comes with the app's code; the others load when they are first opened.
+const PhoneVerificationScreen = lazyScreen(
+  () => import('./signin/PhoneVerificationScreen'),
+  'PhoneVerificationScreen',
+);
+const LoginWithEmailScreen = lazyScreen(
+  () => import('./signin/LoginWithEmailScreen'),
+  'LoginWithEmailScreen',
+);
+const ForgotPasswordScreen = lazyScreen(
+  () => import('./signin/ForgotPasswordScreen'),
+  'ForgotPasswordScreen',
+);
+const ForgotPasswordVerificationScreen = lazyScreen(
+  () => import('./signin/ForgotPasswordVerificationScreen'),
+  'ForgotPasswordVerificationScreen',
+);
+const ForgotPasswordResetScreen = lazyScreen(
+  () => import('./signin/ForgotPasswordResetScreen'),
+  'ForgotPasswordResetScreen',
+);
+const SetupProfileScreen = lazyScreen(
+  () => import('./signin/SetupProfileScreen'),
+  'SetupProfileScreen',
+  { header: false },
+);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

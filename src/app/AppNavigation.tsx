@@ -6,7 +6,7 @@ import { getUser } from '@/accounts/auth/actions';
 import { AuthStack } from '@/accounts/AuthStack';
 import { getFullyAuthenticated } from '@/accounts/auth/selectors';
 import { DynamicLinkListener, NotificationListener, NotificationToast } from '@/app/push';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { onUnhandledAction } from '@/app/navigation/unhandledActions';
 import { AlertHost } from '@/platform/alert/AlertHost';

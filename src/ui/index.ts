@@ -1,4 +1,5 @@
-// The kit: screens take every kit component from here. Kit files import each other by path.
+// The kit's index. Kit files import each other by path, and so do the first screen's files,
+// so the app's first chunk holds only the kit parts that screen draws.
 export { View } from './primitives/View';
 export { Text } from './primitives/Text';
 export { Card } from './primitives/Card';

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Controller, FormProvider, type UseFormReturn } from 'react-hook-form';
 import { useNavigation } from '@react-navigation/native';
-import * as yup from 'yup';
-import { messageOf } from '@/core/api/replies';
+import { z } from 'zod';
+import { formSchema, optionalText, requiredText } from '@/accounts/formResolver';
+import { messageOf } from '@/core/api/failures';
 import { analytics } from '@/core/analytics';
 import type { Id, LngLat } from '@/core/entities/types';
 import type { ActionCallback } from '@/core/store/types';
@@ -29,13 +30,13 @@ export type AddressFormValues = AddressValues;
 
 /** The schema of an address form; `name` is required only where given a message. */
 export function addressSchema(messages: { text: string; location: string; name?: string }) {
-  return yup.object({
-    text: yup.string().required(messages.text),
-    name: messages.name ? yup.string().required(messages.name) : yup.string(),
-    unit: yup.string(),
-    note: yup.string(),
-    label: yup.string(),
-    location: yup.mixed<LngLat>().required(messages.location),
+  return formSchema({
+    text: requiredText(messages.text),
+    name: messages.name ? requiredText(messages.name) : optionalText(),
+    unit: optionalText(),
+    note: optionalText(),
+    label: optionalText(),
+    location: z.custom<LngLat>((value) => value !== undefined && value !== null, messages.location),
   });
 }
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { analytics } from '@/core/analytics';
-import { isNetworkError } from '@/core/api/replies';
+import { isNetworkError } from '@/core/api/failures';
 import { setDeliveryAddress, streetSelectors } from '@/discovery/street';
 import { Icon } from '@/platform/icons';
 import { Button, Container, Content, NetworkError, Placeholder, StackHeader, View } from '@/ui';

@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { apiRequest } from '@/core/api/apiRequest';
-import { cachedRecord, listReply } from '@/core/api/replies';
+import { replyShape } from '@/core/api/replyShape';
 import { API_URL } from '@/core/config';
 import { address as addressSchema } from '@/core/entities/schemas';
 import type { AddressRecord, Id } from '@/core/entities/types';
@@ -24,14 +23,14 @@ const addressPath = (id: Id) => `/addresses/${encodeURIComponent(String(id))}`;
 const nothing = () => undefined;
 
 /** The fields of an address record that the lists and forms read. */
-const addressReply = cachedRecord('addresses');
+const addressReply = replyShape(({ cachedRecord }) => cachedRecord('addresses'));
 
 const listOf = (type: string, types: typeof ADDRESSES_GET, source: string) =>
   requestAction<{ data?: AddressRecord[] }>({
     types,
     source,
     request: { url: '/addresses', method: 'GET', params: { type } },
-    reply: listReply(addressReply),
+    reply: (kit) => kit.listReply(addressReply(kit)),
     schema: addressSchema,
     paged: true,
     payload: (_reply, ids) => ({ data: ids }),
@@ -126,7 +125,7 @@ export const getAppConfig = () =>
         { url: '/config', method: 'GET' },
         API_URL.replace('/customer', '/app'),
       ),
-    reply: z.looseObject({}),
+    reply: ({ z }) => z.looseObject({}),
     path: 'GET /config',
     payload: (reply) => reply,
   });

@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import { analytics } from '@/core/analytics';
 import { apiRequest, isUnauthorized, TOKEN_KEY } from '@/core/api/apiRequest';
-import { cachedRecord, text } from '@/core/api/replies';
+import { replyShape } from '@/core/api/replyShape';
 import { DEVICE_ID } from '@/core/config';
 import { addEntities } from '@/core/entities/actions';
 import { getUser as getUserRecord } from '@/core/entities/getters';
@@ -49,13 +48,17 @@ export const setRegisterSuccessModal = (value: boolean): AppAction<boolean> => (
 /** Replaces the slice's error; screens pass the empty text to clear it. */
 export const setError = (value: unknown): AppAction => ({ type: ERROR_SET, payload: value });
 
-const profileReply = z.looseObject({ firstName: text, lastName: text, avatar: text });
+const profileReply = replyShape(({ z, text }) =>
+  z.looseObject({ firstName: text, lastName: text, avatar: text }),
+);
 
 /** The fields of a user record that the app reads and draws. */
-export const userReply = cachedRecord('users');
+export const userReply = replyShape(({ cachedRecord }) => cachedRecord('users'));
 
 /** A sign-in reply: a non-empty token and a user record with an id. */
-const loginShape = z.looseObject({ token: z.string().min(1), status: text, user: userReply });
+const loginShape = replyShape((kit) =>
+  kit.z.looseObject({ token: kit.z.string().min(1), status: kit.text, user: userReply(kit) }),
+);
 
 /** A sign-in reply: checked, the user record is cached, the SUCCESS carries its id. */
 const loginReply = {
@@ -65,12 +68,14 @@ const loginReply = {
 };
 
 /** The reset-code check: an approved one carries the reset ticket. */
-const passwordCheckShape = z
-  .looseObject({ status: text, token: text, profile: profileReply.nullish() })
-  .refine((reply) => reply.status !== 'approved' || Boolean(reply.token), {
-    message: 'an approved check carries a ticket',
-    path: ['token'],
-  });
+const passwordCheckShape = replyShape((kit) =>
+  kit.z
+    .looseObject({ status: kit.text, token: kit.text, profile: profileReply(kit).nullish() })
+    .refine((reply) => reply.status !== 'approved' || Boolean(reply.token), {
+      message: 'an approved check carries a ticket',
+      path: ['token'],
+    }),
+);
 
 /** Gives nothing: no callback result, no SUCCESS payload, an ignored failure. */
 const nothing = () => undefined;

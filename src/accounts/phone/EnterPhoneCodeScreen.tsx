@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
-import { formResolver } from '@/accounts/formResolver';
-import * as yup from 'yup';
+import { formResolver, formSchema, requiredText } from '@/accounts/formResolver';
 import { sendPhoneCode, verifyPhoneCode } from '@/accounts/auth/actions';
 import { ProfileErrorMessage } from '@/accounts/settings/ProfileErrorMessage';
 import { analytics } from '@/core/analytics';
@@ -25,8 +24,8 @@ import type { NavigateByName, RouteName } from '@/ui/routes';
 const INVALID = 'Please provide a 4 digit code';
 const COUNTDOWN = 42;
 
-const schema = yup.object({
-  code: yup.string().required(INVALID).min(4, INVALID),
+const schema = formSchema({
+  code: requiredText(INVALID).min(4, INVALID),
 });
 
 /** Verifies the code sent to the new number, then returns to where the phone was asked for. */

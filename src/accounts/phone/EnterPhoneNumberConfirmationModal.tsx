@@ -1,6 +1,6 @@
 import { Modal, StyleSheet } from 'react-native';
 import { Button, Card, Text, View } from '@/ui';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 
 export interface EnterPhoneNumberConfirmationModalProps {
   visible: boolean;
@@ -46,7 +46,7 @@ export function EnterPhoneNumberConfirmationModal({
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
   card: { borderRadius: 16, padding: 24, maxWidth: 400 },
-  number: { fontSize: 22, fontFamily: fonts.semibold, marginVertical: 12 },
+  number: { fontSize: 22, ...fontStyles.semibold, marginVertical: 12 },
   text: { marginBottom: 24 },
   edit: { marginRight: 12 },
 });

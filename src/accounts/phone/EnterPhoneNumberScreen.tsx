@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
-import { formResolver } from '@/accounts/formResolver';
-import * as yup from 'yup';
+import { z } from 'zod';
+import { formResolver, formSchema, requiredText } from '@/accounts/formResolver';
 import { sendPhoneCode } from '@/accounts/auth/actions';
 import { ProfileErrorMessage } from '@/accounts/settings/ProfileErrorMessage';
 import { Button, Container, Content, ModalHeader, PhoneInput, Text, useSubmitting } from '@/ui';
@@ -12,9 +12,9 @@ import { useAppDispatch } from '@/core/store/hooks';
 
 const INVALID = 'Please provide a valid phone number';
 
-const schema = yup.object({
-  code: yup.string().default('+92'),
-  number: yup.string().required(INVALID).min(10, INVALID).max(10, INVALID),
+const schema = formSchema({
+  code: z.string().default('+92'),
+  number: requiredText(INVALID).min(10, INVALID).max(10, INVALID),
 });
 
 type PhoneForm = { code: string; number: string };

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
-import { formResolver } from '@/accounts/formResolver';
-import * as yup from 'yup';
+import type { z } from 'zod';
+import { formResolver, formSchema, optionalText, requiredText } from '@/accounts/formResolver';
 import { updateProfile } from '@/accounts/auth/actions';
 import * as authSelectors from '@/accounts/auth/selectors';
 import type { ProfileFields } from '@/accounts/auth/types';
@@ -14,13 +14,13 @@ import { palette } from '@/ui/palette';
 import { ProfileErrorMessage } from './ProfileErrorMessage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-const schema = yup.object({
-  firstName: yup.string().required('Must not be empty'),
-  lastName: yup.string().required('Must not be empty'),
-  phone: yup.string(),
+const schema = formSchema({
+  firstName: requiredText('Must not be empty'),
+  lastName: requiredText('Must not be empty'),
+  phone: optionalText(),
 });
 
-type ProfileForm = yup.InferType<typeof schema>;
+type ProfileForm = z.output<typeof schema>;
 
 /** Edits the signed-in user's names; the phone shows here and changes on its own screens. */
 export function EditProfileScreen() {

@@ -7,7 +7,7 @@ import { Icon } from '@/platform/icons';
 import { setError as setProfileError } from '@/social/profile';
 import { Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
-import { messageOf } from '@/core/api/replies';
+import { messageOf } from '@/core/api/failures';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 // A store made of a few slices may lack the Profile slice.

@@ -9,7 +9,7 @@ import { Icon, type IconName } from '@/platform/icons';
 import { storeRating } from '@/platform/storeRating';
 import { Container, Content, SectionHeader, StackHeader } from '@/ui';
 import { palette } from '@/ui/palette';
-import { messageOf } from '@/core/api/replies';
+import { messageOf } from '@/core/api/failures';
 import { APP_STORE_APP_ID, GOOGLE_PLAY_APP_ID, WEBSITE_URL } from './settings';
 import { SettingsLink } from './SettingsLink';
 import { useAppDispatch } from '@/core/store/hooks';

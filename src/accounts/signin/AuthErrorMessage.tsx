@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { setError } from '@/accounts/auth/actions';
 import { getError } from '@/accounts/auth/selectors';
-import { messageOf } from '@/core/api/replies';
+import { messageOf } from '@/core/api/failures';
 import { Icon } from '@/platform/icons';
-import { Text, View } from '@/ui';
+import { Text } from '@/ui/primitives/Text';
+import { View } from '@/ui/primitives/View';
 import { palette } from '@/ui/palette';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 

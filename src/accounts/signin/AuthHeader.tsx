@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/platform/icons';
-import { Touchable, View } from '@/ui';
+import { Touchable } from '@/ui/primitives/Touchable';
+import { View } from '@/ui/primitives/View';
 import { palette } from '@/ui/palette';
 
 export interface AuthHeaderProps {

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Icon } from '@/platform/icons';
-import { Container, Content, Text, View } from '@/ui';
-import { fonts } from '@/ui/fonts';
+import { Container } from '@/ui/primitives/Container';
+import { Content } from '@/ui/primitives/Content';
+import { Text } from '@/ui/primitives/Text';
+import { View } from '@/ui/primitives/View';
+import { fontStyles } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { AuthHeader, type AuthHeaderProps } from './AuthHeader';
 
@@ -59,7 +62,7 @@ export function FieldError({ message, testID }: { message?: string; testID?: str
 const styles = StyleSheet.create({
   root: { backgroundColor: palette.white },
   body: { paddingHorizontal: 24, paddingBottom: 24 },
-  heading: { fontFamily: fonts.bold, fontSize: 22, color: palette.black, marginTop: 8 },
+  heading: { ...fontStyles.bold, fontSize: 22, color: palette.black, marginTop: 8 },
   lead: { marginTop: 8, marginBottom: 24, lineHeight: 22 },
   footer: { paddingHorizontal: 24, paddingBottom: 24, backgroundColor: palette.white },
   error: { marginTop: 8 },

@@ -4,7 +4,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Controller, useForm } from 'react-hook-form';
 import { resetForgotPassword } from '@/accounts/auth/actions';
 import { analytics } from '@/core/analytics';
-import { Button, TextInput, useSubmitting } from '@/ui';
+import { useSubmitting } from '@/ui/hooks/useSubmitting';
+import { TextInput } from '@/ui/inputs/TextInput';
+import { Button } from '@/ui/primitives/Button';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthFormScreen } from './CodeScreenParts';
 import { PasswordEye } from './PasswordEye';

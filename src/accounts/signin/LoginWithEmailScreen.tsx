@@ -4,8 +4,14 @@ import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
 import { loginWithEmail } from '@/accounts/auth/actions';
 import { analytics } from '@/core/analytics';
-import { Button, Container, Content, Text, TextInput, Touchable, useSubmitting } from '@/ui';
-import { fonts } from '@/ui/fonts';
+import { useSubmitting } from '@/ui/hooks/useSubmitting';
+import { TextInput } from '@/ui/inputs/TextInput';
+import { Button } from '@/ui/primitives/Button';
+import { Container } from '@/ui/primitives/Container';
+import { Content } from '@/ui/primitives/Content';
+import { Text } from '@/ui/primitives/Text';
+import { Touchable } from '@/ui/primitives/Touchable';
+import { fontStyles } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthHeader } from './AuthHeader';
@@ -154,7 +160,7 @@ export function LoginWithEmailScreen() {
 const styles = StyleSheet.create({
   root: { backgroundColor: palette.white },
   body: { paddingHorizontal: 24, paddingBottom: 32 },
-  heading: { fontFamily: fonts.bold, fontSize: 22, color: palette.black, marginTop: 8 },
+  heading: { ...fontStyles.bold, fontSize: 22, color: palette.black, marginTop: 8 },
   lead: { marginTop: 6, marginBottom: 24 },
   hint: { color: palette.grey2, fontSize: 11, marginLeft: 14, marginTop: 6 },
   field: { marginTop: 16 },

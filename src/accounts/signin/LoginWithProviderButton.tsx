@@ -1,7 +1,10 @@
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { analytics } from '@/core/analytics';
-import { Text, Touchable, View, useSubmitting } from '@/ui';
-import { fonts } from '@/ui/fonts';
+import { useSubmitting } from '@/ui/hooks/useSubmitting';
+import { Text } from '@/ui/primitives/Text';
+import { Touchable } from '@/ui/primitives/Touchable';
+import { View } from '@/ui/primitives/View';
+import { fontStyles } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { loginProviders, type LoginProvider } from './loginProviders';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -55,5 +58,5 @@ const styles = StyleSheet.create({
   },
   // Out of the flow, so the title is centred across the whole button.
   icon: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 70 },
-  title: { fontSize: 16, fontFamily: fonts.medium, color: palette.white, textAlign: 'center' },
+  title: { fontSize: 16, ...fontStyles.medium, color: palette.white, textAlign: 'center' },
 });

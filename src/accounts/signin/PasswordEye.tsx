@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Icon } from '@/platform/icons';
-import { Touchable } from '@/ui';
+import { Touchable } from '@/ui/primitives/Touchable';
 import { palette } from '@/ui/palette';
 
 export interface PasswordEyeProps {

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { analytics } from '@/core/analytics';
-import { Text, Touchable } from '@/ui';
+import { Text } from '@/ui/primitives/Text';
+import { Touchable } from '@/ui/primitives/Touchable';
 import { useResendCountdown } from './useResendCountdown';
 
 export interface ResendCodeRowProps {

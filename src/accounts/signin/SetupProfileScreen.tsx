@@ -8,7 +8,13 @@ import {
 } from '@/accounts/auth/actions';
 import { getRegisterSuccessModal, getUser, type AuthRoot } from '@/accounts/auth/selectors';
 import { profilePhotoHintImage } from '@/assets/images';
-import { AvatarUpload, Button, SuccessModal, Text, TextInput, View, useSubmitting } from '@/ui';
+import { AvatarUpload } from '@/ui/avatar/AvatarUpload';
+import { useSubmitting } from '@/ui/hooks/useSubmitting';
+import { TextInput } from '@/ui/inputs/TextInput';
+import { Button } from '@/ui/primitives/Button';
+import { SuccessModal } from '@/ui/primitives/SuccessModal';
+import { Text } from '@/ui/primitives/Text';
+import { View } from '@/ui/primitives/View';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import { AuthFormScreen } from './CodeScreenParts';
 import { setupProfileSchema } from './schemas';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { rendersOn } from '@/platform/os';
 import { welcomeImages } from '@/assets/images';
-import { View } from '@/ui';
+import { View } from '@/ui/primitives/View';
 
 const ADVANCE_MS = 5000;
 const SLIDE_MS = 450;

@@ -1,21 +1,19 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Controller, useForm } from 'react-hook-form';
 import { loginWithPhone } from '@/accounts/auth/actions';
-import { Button, Text, TextInput, View, useSubmitting } from '@/ui';
-import { fonts } from '@/ui/fonts';
+import { useSubmitting } from '@/ui/hooks/useSubmitting';
+import { TextInput } from '@/ui/inputs/TextInput';
+import { Button } from '@/ui/primitives/Button';
+import { Text } from '@/ui/primitives/Text';
+import { View } from '@/ui/primitives/View';
+import { fontStyles } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { AuthErrorMessage } from './AuthErrorMessage';
 import type { AuthNavigation } from './routes';
-import { phoneFormSchema } from './schemas';
-import { formResolver } from '@/accounts/formResolver';
+import { phoneFormErrors } from './phoneForm';
 import { DIAL_CODE, SAMPLE_PHONE_NUMBER } from './settings';
 import { useAppDispatch } from '@/core/store/hooks';
-
-interface PhoneFormValues {
-  code: string;
-  phone: string;
-}
 
 /**
  * The phone sign-in form. Its message shows after the first submit attempt and then follows
@@ -25,27 +23,23 @@ export function WelcomeForm() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AuthNavigation>();
   const [busy, run] = useSubmitting();
-  const {
-    control,
-    handleSubmit,
-    formState: { errors, isSubmitted },
-  } = useForm<PhoneFormValues>({
-    resolver: formResolver(phoneFormSchema),
-    defaultValues: { code: DIAL_CODE, phone: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  // The form's values: `code` stays the dial code, `phone` is the number typed.
+  const [phone, setPhone] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const error = phoneFormErrors({ code: DIAL_CODE, phone }).phone;
 
-  const submit = handleSubmit((values) =>
-    run(async () => {
-      const phone = `${values.code}${values.phone}`;
+  const submit = () => {
+    setSubmitted(true);
+    if (error) return;
+    void run(async () => {
+      const text = `${DIAL_CODE}${phone}`;
       await dispatch(
-        loginWithPhone(phone, (error) => {
-          if (!error) navigation.navigate('PhoneVerification', { phone });
+        loginWithPhone(text, (failure) => {
+          if (!failure) navigation.navigate('PhoneVerification', { phone: text });
         }),
       );
-    }),
-  );
+    });
+  };
 
   return (
     <View style={styles.root}>
@@ -59,23 +53,16 @@ export function WelcomeForm() {
         </Text>
         <View flex style={styles.line} />
       </View>
-      <Controller
-        control={control}
-        name="phone"
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextInput
-            testID="welcome-phone"
-            left={<Text style={styles.dialCode}>{DIAL_CODE}</Text>}
-            placeholder={SAMPLE_PHONE_NUMBER}
-            keyboardType="phone-pad"
-            returnKeyType="go"
-            value={value}
-            onChange={onChange}
-            onBlur={onBlur}
-            onSubmitEditing={() => void submit()}
-            errorText={isSubmitted ? errors.phone?.message : undefined}
-          />
-        )}
+      <TextInput
+        testID="welcome-phone"
+        left={<Text style={styles.dialCode}>{DIAL_CODE}</Text>}
+        placeholder={SAMPLE_PHONE_NUMBER}
+        keyboardType="phone-pad"
+        returnKeyType="go"
+        value={phone}
+        onChange={setPhone}
+        onSubmitEditing={submit}
+        errorText={submitted ? error : undefined}
       />
       <AuthErrorMessage />
       <Button
@@ -83,7 +70,7 @@ export function WelcomeForm() {
         variant="primary"
         title="Continue"
         busy={busy}
-        onPress={() => void submit()}
+        onPress={submit}
         style={styles.button}
       />
     </View>
@@ -97,7 +84,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.outline,
   },
-  heading: { fontFamily: fonts.bold, fontSize: 22, color: palette.black, marginTop: 8 },
+  heading: { ...fontStyles.bold, fontSize: 22, color: palette.black, marginTop: 8 },
   divider: { marginVertical: 20 },
   line: { height: 1, backgroundColor: palette.outline },
   dividerText: { color: palette.border, marginHorizontal: 12 },

@@ -1,7 +1,10 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { loginAnonymously } from '@/accounts/auth/actions';
-import { Text, Touchable, View, useSubmitting } from '@/ui';
+import { useSubmitting } from '@/ui/hooks/useSubmitting';
+import { Text } from '@/ui/primitives/Text';
+import { Touchable } from '@/ui/primitives/Touchable';
+import { View } from '@/ui/primitives/View';
 import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { systemIs } from '@/platform/os';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { analytics } from '@/core/analytics';
-import { Container, Content } from '@/ui';
+import { Container } from '@/ui/primitives/Container';
+import { Content } from '@/ui/primitives/Content';
 import { WelcomeCarousel } from './WelcomeCarousel';
 import { WelcomeFooter } from './WelcomeFooter';
 import { WelcomeForm } from './WelcomeForm';

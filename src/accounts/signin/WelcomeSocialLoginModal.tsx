@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomSheet } from '@/platform/bottomSheet';
-import { Card } from '@/ui';
+import { Card } from '@/ui/primitives/Card';
 import { LoginWithProviderButton } from './LoginWithProviderButton';
 import { APPLE, FACEBOOK } from './loginProviders';
 import { systemIs } from '@/platform/os';

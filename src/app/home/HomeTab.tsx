@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HomeTabBar } from './HomeTabBar';
 import { getUser } from '@/accounts/auth/selectors';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { useAppSelector } from '@/core/store/hooks';
 import { DealsScreen } from '@/discovery/deals/DealsScreen';
 import { LeaderboardScreen } from '@/discovery/leaderboard/LeaderboardScreen';

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { deferred } from '@/test';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { navigate, navigationRef } from './navigationRef';
 
 const Blank = () => null;

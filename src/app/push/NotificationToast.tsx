@@ -1,8 +1,10 @@
 import { Component } from 'react';
 import { Animated, DeviceEventEmitter, StyleSheet, type EmitterSubscription } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { fonts } from '@/ui/fonts';
-import { Text, Touchable, View } from '@/ui';
+import { fontStyles } from '@/ui/fonts';
+import { Text } from '@/ui/primitives/Text';
+import { Touchable } from '@/ui/primitives/Touchable';
+import { View } from '@/ui/primitives/View';
 import { palette } from '@/ui/palette';
 import { TOAST_EVENT } from './keys';
 import type { ToastEvent } from './showToast';
@@ -164,9 +166,9 @@ const styles = StyleSheet.create({
     shadowRadius: 7.5,
     elevation: 12,
   },
-  title: { fontSize: 14, fontWeight: '600', fontFamily: fonts.semibold, color: palette.black },
+  title: { fontSize: 14, fontWeight: '600', ...fontStyles.semibold, color: palette.black },
   text: { fontSize: 12.8, opacity: 0.7, marginTop: 2, color: palette.black },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginTop: 10 },
   close: { alignSelf: 'center', marginTop: 8 },
-  closeText: { fontSize: 14, fontFamily: fonts.medium, color: palette.grey2 },
+  closeText: { fontSize: 14, ...fontStyles.medium, color: palette.grey2 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Button, Container, Text } from '@/ui';
+import { Button } from '@/ui/primitives/Button';
+import { Container } from '@/ui/primitives/Container';
+import { Text } from '@/ui/primitives/Text';
 
 export interface RecoveryScreenProps {
   busy: boolean;

@@ -1,4 +1,4 @@
-import { cachedRecord, pageReply } from '@/core/api/replies';
+import { replyShape } from '@/core/api/replyShape';
 import { booking } from '@/core/entities/schemas';
 import type { BookingRecord, Id } from '@/core/entities/types';
 import { pageRequest } from '@/core/store/pageRequest';
@@ -14,7 +14,7 @@ import {
 } from './types';
 
 /** The booking fields the screens read. */
-const bookingReply = cachedRecord('bookings');
+const bookingReply = replyShape(({ cachedRecord }) => cachedRecord('bookings'));
 
 const bookingPath = (bookingId: Id) => `/bookings/${encodeURIComponent(String(bookingId))}`;
 
@@ -25,7 +25,7 @@ export const getBookings = (cursor: string) =>
     source: 'get-bookings',
     url: '/bookings',
     next_cursor: cursor,
-    reply: pageReply(bookingReply),
+    reply: (kit) => kit.pageReply(bookingReply(kit)),
     schema: booking,
   });
 
@@ -35,7 +35,7 @@ export const refreshBookings = () =>
     types: BOOKINGS_REFRESH,
     source: 'refresh-bookings',
     url: '/bookings',
-    reply: pageReply(bookingReply),
+    reply: (kit) => kit.pageReply(bookingReply(kit)),
     schema: booking,
   });
 

@@ -66,20 +66,27 @@ function toTransportError(error: AxiosError, timedOut: boolean): TransportError 
   return out;
 }
 
-// The HTTP client loads with the first request, so the first screen does not wait for its
-// code; a load that fails (no connection) fails the request as unreachable and is tried again.
-let client: Promise<AxiosStatic> | null = null;
-async function httpClient(): Promise<AxiosStatic> {
-  client ??= import('axios').then((module) => module.default);
-  try {
-    return await client;
-  } catch {
-    client = null;
-    const out: TransportError = { message: NETWORK_ERROR };
-    transportErrors.add(out);
-    throw out;
-  }
+/**
+ * A module loaded on its first use, once: `loadOnce(() => import('x'))`. A load that fails (no
+ * connection) fails as unreachable, and the next call tries again.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return async () => {
+    loading ??= load();
+    try {
+      return await loading;
+    } catch {
+      loading = null;
+      const out: TransportError = { message: NETWORK_ERROR };
+      transportErrors.add(out);
+      throw out;
+    }
+  };
 }
+
+// The HTTP client loads with the first request, so the first screen does not wait for its code.
+const httpClient = loadOnce<AxiosStatic>(() => import('axios').then((module) => module.default));
 
 type Body = { kind: 'empty' } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
 

@@ -1,27 +1,21 @@
+// The reply schemas: loaded with the HTTP client (through `replyShape`), never with the first
+// screen. Request actions name their shapes as builders over this module.
 import { z, type ZodType } from 'zod';
-import { NETWORK_ERROR } from '@/core/api/apiRequest';
+import { UnexpectedReply } from './failures';
 import { INLINE, INLINE_LIST, plans, REF, REFS, type FieldPlan } from '@/core/entities/relations';
 import type { EntityKind } from '@/core/entities/types';
 import { id, inlineFields, recordFields } from './records';
 
 export { flag, id, money, text } from './records';
 
-/** What a reply of the wrong shape fails with. */
-export const UNEXPECTED_REPLY = 'Unexpected reply from the server';
-
-/** Said of a failure that carried no message of its own. */
-const NO_MESSAGE = 'Something went wrong';
-
-/** A reply that failed its check; its details name where it came from and what was wrong. */
-export class UnexpectedReply extends Error {
-  readonly details: { path: string; issues: string[] };
-
-  constructor(path: string, issues: string[]) {
-    super(`${UNEXPECTED_REPLY}: ${path}: ${issues.join('; ')}`);
-    this.name = 'UnexpectedReply';
-    this.details = { path, issues };
-  }
-}
+export { z };
+export {
+  UnexpectedReply,
+  UNEXPECTED_REPLY,
+  toFailure,
+  messageOf,
+  isNetworkError,
+} from './failures';
 
 /**
  * Throws an `UnexpectedReply` when `reply` does not fit `shape`. The issues name the field
@@ -35,25 +29,6 @@ export function checkReply(shape: ZodType, reply: unknown, path: string): void {
     .map((issue) => `${issue.path.join('.') || 'reply'}: ${issue.message}`);
   throw new UnexpectedReply(path, issues);
 }
-
-/** A failure as it is filed and handed on: plain data with a non-empty `message`. */
-export function toFailure(error: unknown): unknown {
-  if (error instanceof UnexpectedReply) return { message: UNEXPECTED_REPLY };
-  if (error instanceof Error) return { message: error.message || NO_MESSAGE };
-  if (typeof error === 'string') return { message: error || NO_MESSAGE };
-  const message = (error as { message?: unknown } | null)?.message;
-  if (typeof error === 'object' && typeof message === 'string' && message !== '') return error;
-  return { message: NO_MESSAGE };
-}
-
-/** The text a screen shows for a failure: its non-empty `message`, when it has one. */
-export function messageOf(failure: unknown): string | undefined {
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
-/** Whether a failure means the server was not reached: the network-error view's case. */
-export const isNetworkError = (failure: unknown): boolean => messageOf(failure) === NETWORK_ERROR;
 
 // Shapes of the reply fields that request actions read. Fields they do not name pass as
 // they are; a text a screen draws may also be missing or null.

@@ -1,5 +1,5 @@
 import { pageParams } from '@/core/api/paging';
-import { cachedRecord, pageReply } from '@/core/api/replies';
+import { replyShape } from '@/core/api/replyShape';
 import { notification } from '@/core/entities/schemas';
 import type { NotificationRecord } from '@/core/entities/types';
 import { requestAction } from '@/core/store/requestAction';
@@ -12,14 +12,16 @@ interface NotificationsPage {
 }
 
 /** The fields of a notification that its row draws. */
-const notificationReply = cachedRecord('notifications');
+const notificationReply = replyShape(({ cachedRecord, pageReply }) =>
+  pageReply(cachedRecord('notifications')),
+);
 
 const page = (types: ActionTypeSet, cursor?: string) =>
   requestAction<NotificationsPage>({
     types,
     source: null,
     request: { url: '/notifications', method: 'GET', params: pageParams(cursor) },
-    reply: pageReply(notificationReply),
+    reply: notificationReply,
     schema: notification,
     paged: true,
   });

@@ -217,3 +217,32 @@ test('an error raised by the app is filed as plain data', async () => {
   expect(callback).toHaveBeenCalledWith({ message: 'disk full' });
   expect(fakes.crashReporter.reports[0]?.error).toBeInstanceOf(Error);
 });
+
+test('a reply check whose schemas fail to load fails as unreachable and stores nothing; the next request loads them', async () => {
+  let loads = 0;
+  let isolated!: typeof import('./requestAction');
+  jest.isolateModules(() => {
+    jest.doMock('@/core/api/replies', () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return jest.requireActual('@/core/api/replies');
+    });
+    isolated = require('./requestAction');
+  });
+  const { store, dispatch } = makeStore();
+  const get = () =>
+    isolated.requestAction({
+      types: GET,
+      source: null,
+      call: page(['1']),
+      reply: ({ pageReply, z }) => pageReply(z.looseObject({})),
+      schema: thing,
+      paged: true,
+    });
+  await dispatch(get());
+  expect(store.getState().Things.error).toEqual({ message: 'Network Error' });
+  expect(store.getState().Entities.things).toBeUndefined();
+  await dispatch(get());
+  expect(store.getState().Things.ids).toEqual(['1']);
+  expect(loads).toBe(2);
+});

@@ -1,7 +1,7 @@
 import type { Schema } from 'normalizr';
-import type { ZodType } from 'zod';
 import { apiRequest, type RequestDescription } from '@/core/api/apiRequest';
-import { checkReply, toFailure, UnexpectedReply } from '@/core/api/replies';
+import { toFailure, UnexpectedReply } from '@/core/api/failures';
+import { loadReplyKit, type ReplyShape } from '@/core/api/replyShape';
 import { addEntities } from '@/core/entities/actions';
 import { normalizeReply } from '@/core/entities/normalize';
 import { logException } from '@/core/logException';
@@ -24,9 +24,10 @@ export interface RequestOptions<Reply, State = RootState> {
   call?: (dispatch: AppDispatch, getState: () => State) => Promise<Reply>;
   /**
    * The fields of the reply that the action reads. A reply that fails it is a failure
-   * ("Unexpected reply from the server"): nothing of it is stored.
+   * ("Unexpected reply from the server"): nothing of it is stored. Built from the reply
+   * schemas, which load beside the request.
    */
-  reply?: ZodType;
+  reply?: ReplyShape;
   /** Where the reply comes from, for the report of a reply that fails its check. */
   path?: string;
   /** Steps that run once the reply passed its check, before its records are cached. */
@@ -83,12 +84,18 @@ export function requestAction<Reply = unknown, State = RootState>(
     try {
       const request =
         typeof options.request === 'function' ? options.request(getState) : options.request;
+      const kit = options.reply ? loadReplyKit() : null;
+      // Settled below; a load that fails while the request fails too is not left unhandled.
+      kit?.catch(() => undefined);
       const reply = options.call
         ? await options.call(dispatch, getState)
         : await apiRequest<Reply>(request!);
       if (!current()) return;
-      if (options.reply) {
-        checkReply(options.reply, reply, options.path ?? `${request?.method} ${request?.url}`);
+      if (options.reply && kit) {
+        const replies = await kit;
+        if (!current()) return;
+        const path = options.path ?? `${request?.method} ${request?.url}`;
+        replies.checkReply(options.reply(replies), reply, path);
       }
       await options.onReply?.(reply, dispatch, getState);
       if (!current()) return;

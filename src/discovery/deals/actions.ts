@@ -1,5 +1,5 @@
 import { segment } from '@/core/api/path';
-import { cachedRecord, pageReply } from '@/core/api/replies';
+import { replyShape } from '@/core/api/replyShape';
 import { deal, dealItem } from '@/core/entities/schemas';
 import type { Id } from '@/core/entities/types';
 import { pageRequest } from '@/core/store/pageRequest';
@@ -7,7 +7,7 @@ import { requestAction } from '@/core/store/requestAction';
 import type { ActionCallback } from '@/core/store/types';
 import { DEALS_GET, DEALS_REFRESH, DEAL_ITEM_GET } from './types';
 
-const dealsPage = pageReply(cachedRecord('deals'));
+const dealsPage = replyShape(({ pageReply, cachedRecord }) => pageReply(cachedRecord('deals')));
 
 /** Loads the page of deals at `next_cursor` and appends it. */
 export const getDeals = (next_cursor?: string) =>
@@ -36,7 +36,7 @@ export const getDealItem = (dealId: Id, itemId: Id, callback?: ActionCallback) =
     types: DEAL_ITEM_GET,
     source: null,
     request: { url: `/deals/${segment(dealId)}/items/${segment(itemId)}`, method: 'GET' },
-    reply: cachedRecord('dealItems'),
+    reply: ({ cachedRecord }) => cachedRecord('dealItems'),
     schema: dealItem,
     payload: () => undefined,
     callback,

@@ -3,7 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { BottomSheet } from '@/platform/bottomSheet';
 import { Icon } from '@/platform/icons';
 import { Button, Text, View } from '@/ui';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import type { NavigateByName } from '@/ui/routes';
 
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     backgroundColor: palette.success,
   },
-  title: { fontSize: 25, fontFamily: fonts.bold, color: palette.black, marginBottom: 8 },
+  title: { fontSize: 25, ...fontStyles.bold, color: palette.black, marginBottom: 8 },
   text: { fontSize: 15, color: palette.grey3, marginBottom: 24 },
   buttons: { alignSelf: 'stretch' },
   gap: { width: 12 },

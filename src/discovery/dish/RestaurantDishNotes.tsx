@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Text, TextInput, View } from '@/ui';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 
 export interface RestaurantDishNotesProps {
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     borderTopColor: palette.border,
     padding: 16,
   },
-  title: { fontSize: 16, fontFamily: fonts.semibold, color: palette.black },
+  title: { fontSize: 16, ...fontStyles.semibold, color: palette.black },
   text: { marginVertical: 8 },
   box: { height: 80, alignItems: 'flex-start' },
   input: { height: 72, textAlignVertical: 'top' },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { Id } from '@/core/entities/types';
 import { RadioBtn, SectionHeader, Text, View } from '@/ui';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { optionKey, pressOption, requirementText, rupees, type OptionRecord } from './dishRules';
 
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   heading: { marginBottom: 12 },
-  title: { fontSize: 16, fontFamily: fonts.semibold },
+  title: { fontSize: 16, ...fontStyles.semibold },
   requirement: { fontSize: 13 },
   row: { paddingVertical: 8 },
   price: { fontSize: 14, color: palette.black },

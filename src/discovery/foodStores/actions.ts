@@ -1,5 +1,4 @@
 import { segment } from '@/core/api/path';
-import { cachedRecord } from '@/core/api/replies';
 import { foodStore } from '@/core/entities/schemas';
 import type { Id } from '@/core/entities/types';
 import { requestAction } from '@/core/store/requestAction';
@@ -11,7 +10,7 @@ export const getFoodStore = (id: Id) =>
     types: FOOD_STORE_GET,
     source: 'get-food-store',
     request: { url: `/food_stores/${segment(id)}`, method: 'GET' },
-    reply: cachedRecord('foodStores'),
+    reply: ({ cachedRecord }) => cachedRecord('foodStores'),
     schema: foodStore,
     payload: () => undefined,
   });

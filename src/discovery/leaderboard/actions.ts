@@ -1,10 +1,10 @@
-import { cachedRecord, pageReply } from '@/core/api/replies';
+import { replyShape } from '@/core/api/replyShape';
 import { dish } from '@/core/entities/schemas';
 import { pageRequest } from '@/core/store/pageRequest';
 import { DISHES_GET, DISHES_REFRESH } from './types';
 
 const url = '/dishes/leaderboard';
-const reply = pageReply(cachedRecord('dishes'));
+const reply = replyShape(({ pageReply, cachedRecord }) => pageReply(cachedRecord('dishes')));
 
 /** Loads the page of ranked dishes at `next_cursor` and appends it. */
 export const getDishes = (next_cursor?: string) =>

@@ -1,7 +1,7 @@
 import { timeOfWeek } from '@/core/api/paging';
 import type { RequestDescription } from '@/core/api/apiRequest';
 import { segment } from '@/core/api/path';
-import { cachedRecord, listReply, pageReply } from '@/core/api/replies';
+import { replyShape } from '@/core/api/replyShape';
 import { analytics } from '@/core/analytics';
 import { dish, menu, menuItem, restaurant, review, schemasByKind } from '@/core/entities/schemas';
 import type { Id } from '@/core/entities/types';
@@ -29,7 +29,9 @@ const get = (url: string): RequestDescription => ({ url, method: 'GET' });
 
 const restaurantPath = (id: Id) => `/restaurants/${segment(id)}`;
 
-const restaurantsPage = pageReply(cachedRecord('restaurants'));
+const restaurantsPage = replyShape(({ pageReply, cachedRecord }) =>
+  pageReply(cachedRecord('restaurants')),
+);
 
 /** A request whose SUCCESS carries no payload: its records only enter the cache. */
 const cacheOnly = (options: Omit<RequestOptions<unknown>, 'payload'>) =>
@@ -149,7 +151,7 @@ export const getRestaurant = (id: Id) =>
     types: RESTAURANT_GET,
     source: 'get-restaurant',
     request: get(restaurantPath(id)),
-    reply: cachedRecord('restaurants'),
+    reply: ({ cachedRecord }) => cachedRecord('restaurants'),
     schema: restaurant,
   });
 
@@ -166,7 +168,7 @@ const reviews = (
     url: `${restaurantPath(id)}/reviews`,
     query: { type },
     next_cursor,
-    reply: pageReply(cachedRecord('reviews')),
+    reply: ({ pageReply, cachedRecord }) => pageReply(cachedRecord('reviews')),
     schema: review,
     pageKey: { restaurant: id, type },
   });
@@ -188,7 +190,7 @@ export const getRestaurantMenu = (id: Id) =>
       const { d, t } = timeOfWeek();
       return get(`${restaurantPath(id)}/menu?t=${t}&d=${d}`);
     },
-    reply: cachedRecord('menus'),
+    reply: ({ cachedRecord }) => cachedRecord('menus'),
     schema: menu,
     payload: (_reply, result) => ({ restaurant: id, menu: result }),
   });
@@ -199,7 +201,7 @@ export const getRestaurantMenuItem = (id: Id, menuId: Id, itemId: Id) =>
     types: RESTAURANT_MENU_ITEM_GET,
     source: 'get-restaurant-menu-item',
     request: get(`${restaurantPath(id)}/menu/${segment(menuId)}/menu_items/${segment(itemId)}`),
-    reply: cachedRecord('menuItems'),
+    reply: ({ cachedRecord }) => cachedRecord('menuItems'),
     schema: menuItem,
   });
 
@@ -216,7 +218,7 @@ const listOf = (
     types,
     source,
     request: get(`${restaurantPath(id)}/${path}`),
-    reply: listReply(cachedRecord(kind)),
+    reply: ({ listReply, cachedRecord }) => listReply(cachedRecord(kind)),
     schema: schemasByKind[kind],
     // `paged` reads the records from `data`; a cursor in the reply is ignored.
     paged: true,
@@ -233,7 +235,7 @@ export const getRestaurantDish = (id: Id) =>
     types: RESTAURANT_DISH_GET,
     source: 'get-restaurant-dish',
     request: get(`/dishes/${segment(id)}`),
-    reply: cachedRecord('dishes'),
+    reply: ({ cachedRecord }) => cachedRecord('dishes'),
     schema: dish,
   });
 

@@ -1,5 +1,4 @@
 import { segment } from '@/core/api/path';
-import { cachedRecord } from '@/core/api/replies';
 import { qrCode } from '@/core/entities/schemas';
 import type { Id, QRCodeRecord, RestaurantRecord, FoodStoreRecord } from '@/core/entities/types';
 import { requestAction } from '@/core/store/requestAction';
@@ -18,7 +17,7 @@ export const getQRCode = (id: Id, callback?: ActionCallback<QRCodeReply>) =>
     types: QRCODE_GET,
     source: 'get-qr-code',
     request: { url: `/qrcodes/${segment(id)}`, method: 'GET' },
-    reply: cachedRecord('qrCodes'),
+    reply: ({ cachedRecord }) => cachedRecord('qrCodes'),
     schema: qrCode,
     callback,
   });

@@ -4,7 +4,7 @@ import type { Id } from '@/core/entities/types';
 import { useAppSelector } from '@/core/store/hooks';
 import { Icon, type IconName } from '@/platform/icons';
 import { Placeholder, RestaurantCard, View } from '@/ui';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { getLoading } from '../restaurants/selectors';
 
@@ -13,7 +13,7 @@ export const messageOf = (error: unknown) => (error as { message?: unknown } | n
 
 /** The title style of the list headers. */
 export const headerTitle = StyleSheet.create({
-  title: { fontSize: 20, fontFamily: fonts.semibold, color: palette.black },
+  title: { fontSize: 20, ...fontStyles.semibold, color: palette.black },
 }).title;
 
 /** The box under a list: a small spinner while more of it is loading. */

@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import { pageParams, timeOfWeek, type Page } from '@/core/api/paging';
 import { segment } from '@/core/api/path';
-import { cachedRecord, pageReply } from '@/core/api/replies';
+import { replyShape } from '@/core/api/replyShape';
 import { addEntities } from '@/core/entities/actions';
 import { getAddress, type EntitiesRoot } from '@/core/entities/getters';
 import { normalizeReply } from '@/core/entities/normalize';
@@ -39,7 +38,7 @@ function atDeliveryPosition(state: StreetRoot & EntitiesRoot, query: StreetQuery
   );
 }
 
-const streetReply = pageReply(cachedRecord('street'));
+const streetReply = replyShape(({ pageReply, cachedRecord }) => pageReply(cachedRecord('street')));
 
 function streetPage(
   types: ActionTypeSet,
@@ -75,7 +74,9 @@ export const refreshStreet = (type: StreetType, extra?: StreetQuery) =>
   streetPage(STREET_REFRESH, 'refresh-street', type, undefined, extra);
 
 /** A deal record; an empty text, nothing or an empty record when there is none. */
-const dealReply = z.union([z.literal(''), z.null(), z.strictObject({}), cachedRecord('deals')]);
+const dealReply = replyShape(({ z, cachedRecord }) =>
+  z.union([z.literal(''), z.null(), z.strictObject({}), cachedRecord('deals')]),
+);
 
 const isDeal = (body: unknown): body is DealRecord =>
   typeof body === 'object' && body !== null && (body as DealRecord).id != null;

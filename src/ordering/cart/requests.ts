@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { analytics } from '@/core/analytics';
-import { cachedRecord, id } from '@/core/api/replies';
+import { replyShape, type ReplyKit } from '@/core/api/replyShape';
 import { timeOfWeek } from '@/core/api/paging';
 import { segment } from '@/core/api/path';
 import { now } from '@/core/clock';
@@ -82,16 +81,20 @@ export function orderBody(
   };
 }
 
-const couponReply = cachedRecord('coupons');
-const numeric = z.union([z.number(), z.string()]);
-export const quoteReply = z.looseObject({
-  fee: numeric,
-  min: numeric.nullish(),
-  max: numeric.nullish(),
-  estimate: z.boolean().nullish(),
-  restaurant: id.nullish(),
+const shapes = replyShape(({ z, cachedRecord, id }) => {
+  const numeric = z.union([z.number(), z.string()]);
+  const quoteReply = z.looseObject({
+    fee: numeric,
+    min: numeric.nullish(),
+    max: numeric.nullish(),
+    estimate: z.boolean().nullish(),
+    restaurant: id.nullish(),
+  });
+  return { couponReply: cachedRecord('coupons'), quoteReply, orderReply: cachedRecord('orders') };
 });
-const orderReply = cachedRecord('orders');
+
+/** A delivery-fee quote as the bag keeps it. */
+export const quoteReply = (kit: ReplyKit) => shapes(kit).quoteReply;
 
 /** Checks a typed code against the bag; the bag carries the coupon once it is accepted. */
 export const applyCoupon = (code: string, callback?: ActionCallback<CouponRecord>) =>
@@ -106,7 +109,7 @@ export const applyCoupon = (code: string, callback?: ActionCallback<CouponRecord
         params: { t: getCartTotal(state).total, r: state.Cart.restaurant },
       };
     },
-    reply: couponReply,
+    reply: (kit) => shapes(kit).couponReply,
     schema: couponSchema,
     callback,
   });
@@ -125,7 +128,7 @@ export const getDeliveryFee = (
       method: 'GET',
       params: { lat, lng },
     }),
-    reply: quoteReply,
+    reply: (kit) => shapes(kit).quoteReply,
     beforeSuccess: (reply) => analytics.track('Fetch Delivery Fee', { ...reply }),
     payload: (reply) => reply,
     callback,
@@ -146,7 +149,7 @@ export const placeOrder =
       types: ORDER_PLACE,
       source: 'place-order',
       request: { url: '/orders', method: 'POST', data: body },
-      reply: orderReply,
+      reply: (kit) => shapes(kit).orderReply,
       schema: orderSchema,
       payload: () => undefined,
       callback: (error: unknown, reply?: OrderRecord) => {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import * as replies from '@/core/api/replies';
 import { id, text } from '@/core/api/replies';
 import { quoteReply } from './requests';
 import type { CartItem, CartState } from './types';
@@ -33,7 +34,7 @@ export function checkSavedCart(saved: unknown): unknown {
   for (const field of ['coupon', 'qrCode', 'restaurant'] as const) {
     if (!reference.safeParse(cart[field]).success) fixes[field] = null;
   }
-  if (cart.deliveryFee !== null && !quoteReply.safeParse(cart.deliveryFee).success) {
+  if (cart.deliveryFee !== null && !quoteReply(replies).safeParse(cart.deliveryFee).success) {
     fixes.deliveryFee = null;
   }
   return Object.keys(fixes).length > 0 ? { ...cart, ...fixes } : saved;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Icon } from '@/platform/icons';
 import { Button, Container, Text, View } from '@/ui';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import type { OrdersStackParamList } from '../routes';
 import { useGoHome } from '../tracking/orderBack';
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     borderColor: palette.accent,
     marginBottom: 32,
   },
-  heading: { fontSize: 24, fontFamily: fonts.bold, textAlign: 'center', marginBottom: 40 },
+  heading: { fontSize: 24, ...fontStyles.bold, textAlign: 'center', marginBottom: 40 },
   button: { alignSelf: 'stretch' },
 });

@@ -8,7 +8,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { CachedImage } from '@/platform/cachedImage';
 import { Icon } from '@/platform/icons';
 import { Button, Card, Container, PaymentMethod, SectionHeader, Text, Touchable, View } from '@/ui';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { getOrder } from '../orders/actions';
 import type { OrdersStackParamList } from '../routes';
@@ -226,20 +226,20 @@ export function OrderDetailsFooter({ id }: { id: Id }) {
 }
 
 const styles = StyleSheet.create({
-  help: { color: palette.primary, fontFamily: fonts.semibold, paddingHorizontal: 8 },
+  help: { color: palette.primary, ...fontStyles.semibold, paddingHorizontal: 8 },
   body: { flex: 1, backgroundColor: palette.grey1 },
   content: { paddingBottom: 24 },
   restaurant: { backgroundColor: palette.white, padding: 16, alignItems: 'center' },
   round: { width: 48, height: 48, borderRadius: 24 },
   restaurantTexts: { marginHorizontal: 12 },
   address: { color: '#A32821', marginTop: 2 },
-  total: { color: palette.primary, fontFamily: fonts.bold, fontSize: 16 },
+  total: { color: palette.primary, ...fontStyles.bold, fontSize: 16 },
   section: { paddingHorizontal: 16 },
   item: { marginBottom: 12, padding: 12, borderRadius: 12 },
   dishBox: { width: 74, height: 74, borderRadius: 12, backgroundColor: palette.accent },
   dish: { width: 48, height: 48 },
   itemTexts: { marginLeft: 12 },
-  itemName: { fontSize: 18, fontFamily: fonts.semibold },
+  itemName: { fontSize: 18, ...fontStyles.semibold },
   about: { color: '#9B9B9B' },
   priceRow: { justifyContent: 'space-between', marginTop: 4 },
   price: { color: palette.primary },
@@ -252,6 +252,6 @@ const styles = StyleSheet.create({
   riderName: { marginLeft: 12 },
   summaryRow: { justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 4 },
   summaryText: { fontSize: 15 },
-  bold: { fontFamily: fonts.semibold },
+  bold: { ...fontStyles.semibold },
   footer: { backgroundColor: palette.white, paddingHorizontal: 16, paddingTop: 12 },
 });

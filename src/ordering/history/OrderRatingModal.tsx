@@ -5,7 +5,7 @@ import type { Id } from '@/core/entities/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { StarRating } from '@/platform/starRating';
 import { Button, Card, Text, TextInput, useSubmitting, View } from '@/ui';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { createOrderReview } from '../orders/actions';
 import { useGoHome } from '../tracking/orderBack';
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   centre: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   card: { borderRadius: 16, padding: 20, backgroundColor: palette.white },
-  title: { fontSize: 25, fontFamily: fonts.semibold, textAlign: 'center' },
+  title: { fontSize: 25, ...fontStyles.semibold, textAlign: 'center' },
   stars: { marginVertical: 20 },
   review: { height: 80, textAlignVertical: 'top' },
   buttons: { marginTop: 20, gap: 12 },

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { analytics } from '@/core/analytics';
-import { messageOf } from '@/core/api/replies';
+import { messageOf } from '@/core/api/failures';
 import type { Id } from '@/core/entities/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Icon } from '@/platform/icons';

@@ -9,6 +9,7 @@ import type { Id } from '@/core/entities/types';
 import { useAppDispatch } from '@/core/store/hooks';
 import { realtime, type RealtimeSocket } from '@/platform/realtime';
 import { getOrder, orderReply } from '../orders/actions';
+import * as replies from '@/core/api/replies';
 
 /** The address of the order socket: the "/orders" namespace of the back end. */
 export const ORDER_SOCKET_URL = `${API_URL}/orders`;
@@ -37,7 +38,7 @@ export function useLiveOrder(id: Id): void {
       socket = realtime.connect(ORDER_SOCKET_URL, { query: { id: String(id) }, auth: { token } });
       socket.on('update', (payload) => {
         // Only a whole record of this screen's order is taken in.
-        const checked = orderReply.safeParse(payload);
+        const checked = orderReply(replies).safeParse(payload);
         if (!checked.success || String(checked.data.id) !== String(id)) return;
         dispatch(addEntities(normalizeReply(payload, order).entities));
       });

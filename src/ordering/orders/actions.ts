@@ -1,4 +1,4 @@
-import { cachedRecord, pageReply } from '@/core/api/replies';
+import { replyShape, type ReplyKit } from '@/core/api/replyShape';
 import { segment } from '@/core/api/path';
 import { order, review } from '@/core/entities/schemas';
 import type { Id, OrderRecord, ReviewRecord } from '@/core/entities/types';
@@ -16,10 +16,13 @@ import {
   type PaymentMethodName,
 } from './types';
 
-/** The order fields the order screens read, its restaurant, rider and lines' dishes too. */
-export const orderReply = cachedRecord('orders');
+const shapes = replyShape(({ cachedRecord, pageReply }) => {
+  const orderReply = cachedRecord('orders');
+  return { orderReply, reviewReply: cachedRecord('reviews'), ordersPage: pageReply(orderReply) };
+});
 
-const reviewReply = cachedRecord('reviews');
+/** The order fields the order screens read, its restaurant, rider and lines' dishes too. */
+export const orderReply = (kit: ReplyKit) => shapes(kit).orderReply;
 
 const orderPath = (orderId: Id) => `/orders/${segment(orderId)}`;
 
@@ -31,7 +34,7 @@ const ordersPage = (types: ActionTypeSet, source: string, status: string, next_c
     query: { status },
     next_cursor,
     schema: order,
-    reply: pageReply(orderReply),
+    reply: (kit) => shapes(kit).ordersPage,
     pageKey: { status },
   });
 
@@ -49,7 +52,7 @@ export const getOrder = (orderId: Id, callback?: ActionCallback<OrderRecord>) =>
     types: ORDER_GET,
     source: 'get-order',
     request: { url: orderPath(orderId), method: 'GET' },
-    reply: orderReply,
+    reply: (kit) => shapes(kit).orderReply,
     schema: order,
     payload: () => undefined,
     callback,
@@ -65,7 +68,7 @@ export const retryPayment = (
     types: PAYMENT_RETRY,
     source: 'retry-payment',
     request: { url: `${orderPath(orderId)}/retry_payment`, method: 'PUT', data: { paymentMethod } },
-    reply: orderReply,
+    reply: (kit) => shapes(kit).orderReply,
     schema: order,
     payload: () => undefined,
     callback,
@@ -80,7 +83,7 @@ export const createOrderReview = (
     types: ORDER_REVIEW_CREATE,
     source: 'create-order-review',
     request: { url: `${orderPath(data.id)}/review`, method: 'POST', data },
-    reply: reviewReply,
+    reply: (kit) => shapes(kit).reviewReply,
     schema: review,
     payload: () => undefined,
     callback,

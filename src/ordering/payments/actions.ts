@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { cachedRecord } from '@/core/api/replies';
+import { replyShape } from '@/core/api/replyShape';
 import { wallet } from '@/core/entities/schemas';
 import type { WalletRecord } from '@/core/entities/types';
 import { requestAction } from '@/core/store/requestAction';
@@ -9,9 +8,11 @@ import { WALLET_GET, WALLET_UPDATE, type WalletTopUp } from './types';
 const WALLET_PATH = '/users/me/wallet';
 
 /** The wallet record: the drawer shows its amount. */
-const walletReply = cachedRecord('wallets');
-/** The top-up reply: the card page to show. */
-const topUpReply = z.looseObject({ checkoutHTML: z.string() });
+const shapes = replyShape(({ z, cachedRecord }) => ({
+  walletReply: cachedRecord('wallets'),
+  /** The top-up reply: the card page to show. */
+  topUpReply: z.looseObject({ checkoutHTML: z.string() }),
+}));
 
 /** Loads the user's wallet into the cache; SUCCESS carries its id. */
 export const getWallet = (callback?: ActionCallback<WalletRecord>) =>
@@ -19,7 +20,7 @@ export const getWallet = (callback?: ActionCallback<WalletRecord>) =>
     types: WALLET_GET,
     source: 'get-wallet',
     request: { url: WALLET_PATH, method: 'GET' },
-    reply: walletReply,
+    reply: (kit) => shapes(kit).walletReply,
     schema: wallet,
     callback,
   });
@@ -30,7 +31,7 @@ export const updateWallet = (amount: number, callback?: ActionCallback<WalletTop
     types: WALLET_UPDATE,
     source: 'get-wallet',
     request: { url: WALLET_PATH, method: 'PUT', data: { amount } },
-    reply: topUpReply,
+    reply: (kit) => shapes(kit).topUpReply,
     payload: (reply) => reply,
     callback,
   });

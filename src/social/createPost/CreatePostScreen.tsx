@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { getRestaurantDishes } from '@/discovery';
 import { authSelectors } from '@/accounts/auth';
 import { analytics } from '@/core/analytics';
-import { messageOf } from '@/core/api/replies';
+import { messageOf } from '@/core/api/failures';
 import { ENVIRONMENT } from '@/core/config';
 import type { Id } from '@/core/entities/types';
 import { useAppDispatch } from '@/core/store/hooks';

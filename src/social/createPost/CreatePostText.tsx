@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { palette } from '@/ui/palette';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 
 export interface CreatePostTextProps {
   value: string;
@@ -32,5 +32,5 @@ export function CreatePostText({ value, onChange }: CreatePostTextProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { fontSize: 15, fontFamily: fonts.regular, color: palette.black, paddingVertical: 6 },
+  input: { fontSize: 15, ...fontStyles.regular, color: palette.black, paddingVertical: 6 },
 });

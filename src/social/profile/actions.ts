@@ -1,6 +1,5 @@
 import { apiRequest } from '@/core/api/apiRequest';
 import { segment } from '@/core/api/path';
-import { cachedRecord } from '@/core/api/replies';
 import { addEntities } from '@/core/entities/actions';
 import { getUser as getUserRecord } from '@/core/entities/getters';
 import { post, user } from '@/core/entities/schemas';
@@ -32,7 +31,7 @@ export const getUser = (id: Id) =>
     types: USER_GET,
     source: 'get-user',
     request: { url: userPath(id), method: 'GET' },
-    reply: cachedRecord('users'),
+    reply: ({ cachedRecord }) => cachedRecord('users'),
     schema: user,
     payload: () => undefined,
   });

@@ -1,4 +1,4 @@
-import { cachedRecord, pageReply } from '@/core/api/replies';
+import { replyShape } from '@/core/api/replyShape';
 import { segment } from '@/core/api/path';
 import { post } from '@/core/entities/schemas';
 import type { Id, PostRecord } from '@/core/entities/types';
@@ -10,9 +10,9 @@ import { POST_CREATE, POST_REPORT, POSTS_GET, POSTS_REFRESH, type NewPost } from
 const url = '/posts';
 
 /** The fields of a post record that the cards read. */
-export const postRecord = cachedRecord('posts');
+export const postRecord = replyShape(({ cachedRecord }) => cachedRecord('posts'));
 /** A page of post records. */
-export const postsPage = pageReply(postRecord);
+export const postsPage = replyShape((kit) => kit.pageReply(postRecord(kit)));
 
 /** Loads the page of posts at `next_cursor` and appends it. */
 export const getPosts = (next_cursor?: string) =>

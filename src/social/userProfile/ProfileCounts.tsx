@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, View } from '@/ui';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 import { ProfileInfoBox } from './ProfileInfoBox';
 
 /** The three count boxes of a profile. */
@@ -30,5 +30,5 @@ export function ProfilePostsHeading({ count }: { count: number }) {
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: -3 },
-  heading: { fontFamily: fonts.semibold, fontSize: 16, marginVertical: 4 },
+  heading: { ...fontStyles.semibold, fontSize: 16, marginVertical: 4 },
 });

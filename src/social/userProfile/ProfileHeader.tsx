@@ -6,7 +6,7 @@ import type { Id } from '@/core/entities/types';
 import { Icon } from '@/platform/icons';
 import { Text, Touchable, View } from '@/ui';
 import { palette } from '@/ui/palette';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 import { ProfileHeaderMoreModal } from './ProfileHeaderMoreModal';
 
 /** The profile's bar: back, "Profile", and the user's menu or, on one's own, the settings. */
@@ -59,7 +59,7 @@ export const ProfileHeader = memo(function ProfileHeader({ id }: { id?: Id }) {
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', justifyContent: 'space-between', backgroundColor: palette.white },
   back: { height: '100%', paddingHorizontal: 25 },
-  title: { fontSize: 20, fontFamily: fonts.semibold, color: palette.black },
+  title: { fontSize: 20, ...fontStyles.semibold, color: palette.black },
   more: {
     width: 74,
     height: '100%',

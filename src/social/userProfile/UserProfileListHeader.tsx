@@ -7,7 +7,7 @@ import { getUser } from '@/core/entities/getters';
 import type { Id } from '@/core/entities/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Button, View } from '@/ui';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 import { followUser, unfollowUser } from '../profile/actions';
 import { ProfileAbout } from './ProfileAbout';
 import { ProfileCountBoxes, ProfilePostsHeading } from './ProfileCounts';
@@ -66,5 +66,5 @@ export const UserProfileListHeader = memo(function UserProfileListHeader({ id }:
 const styles = StyleSheet.create({
   box: { paddingBottom: 4 },
   follow: { height: 48, borderRadius: 4, marginBottom: 16 },
-  followTitle: { fontSize: 14, fontFamily: fonts.semibold },
+  followTitle: { fontSize: 14, ...fontStyles.semibold },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { ProgressRing, type ProgressRingProps } from '@/platform/progressRing';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { Text } from '@/ui/primitives/Text';
 
@@ -39,5 +39,5 @@ export function CircularProgress({
 }
 
 const styles = StyleSheet.create({
-  text: { color: palette.primary, fontSize: 16, fontFamily: fonts.medium },
+  text: { color: palette.primary, fontSize: 16, ...fontStyles.medium },
 });

@@ -7,7 +7,7 @@ import {
 import { Icon } from '@/platform/icons';
 import { SinglePicker, type PickerItem } from '@/platform/picker';
 import { countryDialCodes, type Country } from '../countries';
-import { fonts } from '../fonts';
+import { fontStyles } from '../fonts';
 import { palette } from '../palette';
 import { Text } from '../primitives/Text';
 import { View } from '../primitives/View';
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
   country: { flex: 1, marginHorizontal: 12, color: palette.black, fontSize: 15 },
   numberRow: { height: 56 },
   dialCode: { color: palette.black, fontSize: 15, marginRight: 8 },
-  number: { flex: 1, height: 56, fontSize: 15, fontFamily: fonts.regular, color: palette.grey2 },
+  number: { flex: 1, height: 56, fontSize: 15, ...fontStyles.regular, color: palette.grey2 },
   error: { marginTop: 6 },
 });

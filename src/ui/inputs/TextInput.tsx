@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { rendersOn } from '@/platform/os';
 import { Icon } from '@/platform/icons';
-import { fonts } from '../fonts';
+import { fontStyles } from '../fonts';
 import { palette } from '../palette';
 import { Text } from '../primitives/Text';
 import { Touchable } from '../primitives/Touchable';
@@ -109,7 +109,7 @@ const webInput = rendersOn('web') ? ({ outlineStyle: 'none' } as object) : null;
 const styles = StyleSheet.create({
   label: {
     fontSize: 16,
-    fontFamily: fonts.semibold,
+    ...fontStyles.semibold,
     color: palette.black,
     letterSpacing: 1,
     marginBottom: 8,
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   box: { borderRadius: 16, backgroundColor: palette.grey1, paddingHorizontal: 16 },
   errorBox: { borderWidth: 1.2, borderColor: palette.primary },
   fieldWrap: { flex: 1 },
-  input: { height: 56, fontSize: 15, fontFamily: fonts.regular, color: palette.grey3 },
+  input: { height: 56, fontSize: 15, ...fontStyles.regular, color: palette.grey3 },
   errorLine: { marginTop: 6 },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { fonts } from '../fonts';
+import { fontStyles } from '../fonts';
 import { palette } from '../palette';
 import { Text } from './Text';
 import { View } from './View';
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   primary: { color: palette.primary },
   black: { color: palette.black },
   light: { color: palette.border },
-  bold: { fontSize: 18, fontFamily: fonts.bold },
-  medium: { fontSize: 16, fontFamily: fonts.medium },
+  bold: { fontSize: 18, ...fontStyles.bold },
+  medium: { fontSize: 16, ...fontStyles.medium },
   small: { fontSize: 14 },
 });

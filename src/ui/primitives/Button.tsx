@@ -6,7 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { fonts } from '../fonts';
+import { fontStyles } from '../fonts';
 import { palette } from '../palette';
 import { Text } from './Text';
 import { Touchable, type TouchableProps } from './Touchable';
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryLight,
     opacity: 0.7,
   },
-  title: { fontSize: 16, fontFamily: fonts.semibold, color: palette.black, textAlign: 'center' },
-  filledTitle: { color: palette.white, fontFamily: fonts.regular },
+  title: { fontSize: 16, ...fontStyles.semibold, color: palette.black, textAlign: 'center' },
+  filledTitle: { color: palette.white, ...fontStyles.regular },
 });

@@ -6,7 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { fonts } from '../fonts';
+import { fontStyles } from '../fonts';
 import { palette } from '../palette';
 import { Button } from './Button';
 import { Text } from './Text';
@@ -76,7 +76,7 @@ export function Placeholder({
 const styles = StyleSheet.create({
   description: {
     fontSize: 18,
-    fontFamily: fonts.regular,
+    ...fontStyles.regular,
     color: palette.grey2,
     textAlign: 'center',
     marginTop: 8,
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4.65,
     elevation: 8,
   },
-  linkText: { fontSize: 18, fontFamily: fonts.semibold },
+  linkText: { fontSize: 18, ...fontStyles.semibold },
 });

@@ -1,5 +1,5 @@
 import { Modal, StyleSheet } from 'react-native';
-import { fonts } from '../fonts';
+import { fontStyles } from '../fonts';
 import { palette } from '../palette';
 import { Button } from './Button';
 import { Card } from './Card';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 25,
-    fontFamily: fonts.bold,
+    ...fontStyles.bold,
     color: palette.grey3,
     marginBottom: 8,
     textAlign: 'center',

@@ -1,5 +1,5 @@
 import { StyleSheet, Text as RNText, type TextProps } from 'react-native';
-import { fonts } from '../fonts';
+import { fontStyles } from '../fonts';
 import { palette } from '../palette';
 
 export interface TextFlags {
@@ -21,18 +21,18 @@ export interface TextFlags {
 export type KitTextProps = TextProps & TextFlags;
 
 export const textStyles = StyleSheet.create({
-  base: { fontSize: 16, fontFamily: fonts.regular, color: palette.grey3 },
-  h1: { fontSize: 32, fontFamily: fonts.bold, color: palette.black },
-  h2: { fontSize: 28, fontFamily: fonts.bold, color: palette.black },
-  h3: { fontSize: 24, fontFamily: fonts.bold, color: palette.black },
-  xl: { fontSize: 20, fontFamily: fonts.bold, color: palette.black },
-  lg: { fontSize: 18, fontFamily: fonts.semibold, color: palette.black },
-  md: { fontSize: 18, fontFamily: fonts.regular, color: palette.black },
+  base: { fontSize: 16, ...fontStyles.regular, color: palette.grey3 },
+  h1: { fontSize: 32, ...fontStyles.bold, color: palette.black },
+  h2: { fontSize: 28, ...fontStyles.bold, color: palette.black },
+  h3: { fontSize: 24, ...fontStyles.bold, color: palette.black },
+  xl: { fontSize: 20, ...fontStyles.bold, color: palette.black },
+  lg: { fontSize: 18, ...fontStyles.semibold, color: palette.black },
+  md: { fontSize: 18, ...fontStyles.regular, color: palette.black },
   sm: { fontSize: 14 },
   xs: { fontSize: 12 },
-  bold: { fontFamily: fonts.bold },
-  light: { fontFamily: fonts.light },
-  medium: { fontFamily: fonts.medium },
+  bold: { ...fontStyles.bold },
+  light: { ...fontStyles.light },
+  medium: { ...fontStyles.medium },
   center: { textAlign: 'center' },
   primary: { color: palette.primary },
 });

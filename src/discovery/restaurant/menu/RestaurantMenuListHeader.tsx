@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, type LayoutChangeEvent } f
 import { useNavigation } from '@react-navigation/native';
 import { Button, Card, SectionHeader, Text, Touchable, View, sameShownDish } from '@/ui';
 import { palette } from '@/ui/palette';
-import { fonts } from '@/ui/fonts';
+import { fontStyles } from '@/ui/fonts';
 import { analytics } from '@/core/analytics';
 import { makeGetDish } from '@/core/entities/selectors';
 import { getRestaurant } from '@/core/entities/getters';
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     color: palette.white,
     textAlign: 'center',
     fontSize: 14,
-    fontFamily: fonts.medium,
+    ...fontStyles.medium,
     marginBottom: 12,
   },
   featuredTitle: { paddingHorizontal: 16, paddingVertical: 8 },

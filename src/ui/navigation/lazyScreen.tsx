@@ -1,5 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Container, NetworkError, Placeholder, StackHeader } from '@/ui';
+import { StackHeader } from '../headers/StackHeader';
+import { Container } from '../primitives/Container';
+import { NetworkError } from '../primitives/NetworkError';
+import { Placeholder } from '../primitives/Placeholder';
 
 /**
  * A screen whose module loads on its first mount: `lazyScreen(() => import('./X'), 'X')`.
