@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import { idempotent } from '../idempotency';
 import { newId, type BackendState, type User } from '../state';
 import { amount as amountOf, bodyOf } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
@@ -92,7 +93,7 @@ export function paymentRoutes(state: BackendState): Router {
   });
 
   // The top-up is credited once its card page is paid; the app sees it with its next wallet request.
-  router.put('/users/me/wallet', authed, (req: AuthedRequest, res) => {
+  router.put('/users/me/wallet', authed, idempotent(state), (req: AuthedRequest, res) => {
     const amount = amountOf(bodyOf(req).amount, MAX_TOP_UP);
     const id = newId('t');
     topUpsOf(state).set(id, { user: req.user!.id, amount, settled: false });
