@@ -145,3 +145,27 @@ test('cancelling asks first, then shows the new status and the success alert', a
     }),
   });
 });
+
+test.each([
+  ['a lost reply, after the server canceled', { message: 'Network Error' }, 'canceled'],
+  ['a refusal', { message: 'This reservation can no longer be canceled' }, 'accepted'],
+])(
+  'a failed cancellation (%s) alerts its message, never success, and reloads the booking',
+  async (_name, failure, held) => {
+    let reloads = 0;
+    answer({
+      'GET /bookings/k1': () => booking('k1', reloads++ === 0 ? 'pending' : held),
+      'PUT /bookings/k1/cancel': { reject: failure },
+    });
+    await details(booking('k1', 'pending'));
+    await userEvent.press(screen.getByText('Cancel Booking'));
+    await act(async () => fakes.alert.press('Yes'));
+    expect(await screen.findByText(held.toUpperCase())).toBeOnTheScreen();
+    expect(sent('/bookings/k1', 'GET')).toHaveLength(2);
+    expect(fakes.alert.shown.at(-1)).toMatchObject({ title: 'Error', message: failure.message });
+    expect(fakes.alert.shown.map((a) => a.message)).not.toContain(
+      'Reservation canceled successfully.',
+    );
+    expect(fakes.analytics.events.map((e) => e.event)).not.toContain('Booking Cancelled');
+  },
+);
