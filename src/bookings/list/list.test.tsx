@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { addEntities } from '@/core/entities/actions';
 import { answer, api, makeTestStore, renderScreen, sent, userRecord } from '@/test';
@@ -169,3 +170,28 @@ test.each([
     expect(fakes.analytics.events.map((e) => e.event)).not.toContain('Booking Cancelled');
   },
 );
+
+test.each([
+  ['both numbers', { delivery1: '0421111', delivery2: '0422222' }, 'tel:0421111', '0421111'],
+  ['the second only', { delivery1: '', delivery2: '0422222' }, 'tel:0422222', '0422222'],
+  ['no number', {}, null, ''],
+  ['no phone record', undefined, null, ''],
+])('"Call Restaurant" with %s dials the first number set', async (_n, phone, dialled, tracked) => {
+  const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  dial.mockClear();
+  answer({});
+  const store = await makeTestStore({
+    user: userRecord(),
+    entities: {
+      restaurants: { c1: chain, b1: { ...branch, phone } as never },
+      bookings: { k1: booking('k1', 'pending') as never },
+    },
+  });
+  await renderScreen(BookingDetailsScreen, 'BookingDetails', { store, params: { id: 'k1' } });
+  await userEvent.press(screen.getByText('Call Restaurant'));
+  expect(dial.mock.calls).toEqual(dialled ? [[dialled]] : []);
+  expect(fakes.analytics.events).toContainEqual({
+    event: 'Restaurant Phone Clicked',
+    properties: expect.objectContaining({ restaurantType: 'branch', phone: tracked }),
+  });
+});

@@ -23,7 +23,7 @@ export function SuccessModal({ visible, title, description, btnTxt, onSubmit }: 
   return (
     <Modal visible={Boolean(visible)} transparent animationType="slide" onRequestClose={ignore}>
       <View flex style={styles.backdrop}>
-        <Card style={styles.sheet}>
+        <Card style={styles.sheet} testID="success-modal">
           <SuccessDrawing />
           <Text style={styles.title}>{title}</Text>
           {/* A long text scrolls in its box; the button stays in view. */}
