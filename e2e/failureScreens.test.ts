@@ -112,7 +112,7 @@ test('an alert with a very long message scrolls it in its box and keeps "OK" on 
   await context.close();
 });
 
-test('a wallet never received says it could not be loaded, never 0, and "Retry" loads it', async () => {
+test('a wallet never received says it could not be loaded, never 0, and "Try again" loads it', async () => {
   const token = (
     await backend('POST', '/auth/phone/verify', { phone: '+923001234567', code: '1234' })
   ).token as string;
@@ -125,7 +125,7 @@ test('a wallet never received says it could not be loaded, never 0, and "Retry" 
   await page.getByTestId('header-left').click();
   const drawerCard = page.getByTestId('drawer-wallet');
   await drawerCard.getByText('Could not load').waitFor();
-  await drawerCard.getByText('Retry').waitFor();
+  await drawerCard.getByText('Try again').waitFor();
   assert.doesNotMatch((await drawerCard.innerText()).replace('Wallet', ''), /\d/);
   assert.ok(await onScreen(page, 'drawer-wallet'));
   await screenshot(page, 'wallet-not-loaded-drawer');

@@ -87,7 +87,6 @@ test('the initials take whole emoji, not half of one', async () => {
 
 test('without a wallet the card reads no figure and a press shows the Info alert', async () => {
   await mount({ id: 'u1', profile: { firstName: 'Sana', lastName: 'Mirza' } });
-  expect(screen.getByTestId('drawer-wallet-amount-loading', hidden)).toBeTruthy();
   expect(screen.queryByText('0', hidden)).toBeNull();
   await fireEvent.press(screen.getByTestId('drawer-wallet', hidden));
   expect(fakes.alert.shown).toEqual([
@@ -137,7 +136,7 @@ test('each opening of the drawer refreshes the wallet and is tracked', async () 
   expect(fakes.analytics.events.filter((e) => e.event === 'Drawer Opened')).toHaveLength(3);
 });
 
-test('a failed wallet load reads "Could not load" with "Retry", which loads it; no alert', async () => {
+test('a failed wallet load reads "Could not load" with "Try again", which loads it; no alert', async () => {
   const store = await mount({ id: 'u1', profile: { firstName: 'Sana', lastName: 'Mirza' } });
   api.mockRejectedValueOnce({ message: 'Network Error' });
   await act(async () => {

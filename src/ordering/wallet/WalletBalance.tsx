@@ -20,19 +20,20 @@ export interface WalletBalanceProps {
 /**
  * The wallet's balance on a card in the brand colour: drawn by `children` once a wallet has
  * been received; until then a spinner while it loads, and after a failure a line saying so
- * with "Retry", never a figure of its own.
+ * with "Try again", never a figure of its own.
  */
 export function WalletBalance({ children, textStyle, testID }: WalletBalanceProps) {
   const dispatch = useAppDispatch();
   const known = useAppSelector((s) => paymentsSelectors.getWallet(s) !== undefined);
   const amount = useAppSelector((s) => Number(paymentsSelectors.getWallet(s)?.amount) || 0);
-  const failed = useAppSelector(
-    (s) => paymentsSelectors.getError(s) != null && !paymentsSelectors.getLoading(s),
-  );
+  const loading = useAppSelector(paymentsSelectors.getLoading);
+  const failed = useAppSelector((s) => paymentsSelectors.getError(s) != null);
   if (known) return children(amount);
-  if (!failed) {
+  if (loading) {
     return <ActivityIndicator size="small" color={palette.white} testID={`${testID}-loading`} />;
   }
+  // Not asked for yet: nothing to show.
+  if (!failed) return null;
   return (
     <View horizontal style={styles.row} testID={`${testID}-failed`}>
       <Text style={[styles.text, textStyle]}>{WALLET_NOT_LOADED}</Text>
@@ -43,7 +44,7 @@ export function WalletBalance({ children, textStyle, testID }: WalletBalanceProp
         testID={`${testID}-retry`}
       >
         <Text bold style={styles.retryText}>
-          Retry
+          Try again
         </Text>
       </Touchable>
     </View>

@@ -73,7 +73,7 @@ test.each([
   ['the payment methods card', PaymentMethodsScreen, 'PaymentMethods', 'wallet-balance'],
   ['the top-up screen', AddFundsToWalletScreen, 'AddFundsToWallet', 'top-up-balance'],
 ] as const)(
-  '%s shows no balance until one came: a spinner, then "Could not load" with "Retry"',
+  '%s shows no balance until one came: a spinner, then "Could not load" with "Try again"',
   async (_name, Screen, route, testID) => {
     let gets = 0;
     const first = deferred();
