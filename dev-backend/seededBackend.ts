@@ -9,10 +9,17 @@ export function seededBackend() {
   let base = '';
   let token = '';
 
-  async function send(method: string, path: string, body?: unknown, auth = token) {
+  async function send(
+    method: string,
+    path: string,
+    body?: unknown,
+    auth = token,
+    headers: Record<string, string> = {},
+  ) {
     const reply = await fetch(base + path, {
       method,
       headers: {
+        ...headers,
         Authorization: `Bearer ${auth}`,
         ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
       },

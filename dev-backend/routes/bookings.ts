@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import { idempotent } from '../idempotency';
 import { newId, type BackendState, type User } from '../state';
 import { badRequest, bodyOf, HttpError } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
@@ -113,7 +114,7 @@ export function bookingRoutes(state: BackendState, options: { testControls?: boo
     reply(req, res, recordOf(own(req)));
   });
 
-  router.post('/bookings', authed, (req: AuthedRequest, res) => {
+  router.post('/bookings', authed, idempotent(state), (req: AuthedRequest, res) => {
     const body = bodyOf(req);
     const restaurant = restaurantById(String(body.restaurant ?? ''));
     if (!restaurant || restaurant.type === 'chain') throw badRequest('Please choose a restaurant');

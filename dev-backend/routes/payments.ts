@@ -1,5 +1,6 @@
 import express, { Router, type Request } from 'express';
 import { randomBytes } from 'node:crypto';
+import { idempotent } from '../idempotency';
 import { ordersOf } from '../orders';
 import { keptUntilReset, newId, type BackendState } from '../state';
 import { amount as amountOf, badRequest, bodyOf, HttpError } from '../validate';
@@ -120,7 +121,7 @@ export function paymentRoutes(state: BackendState): Router {
   });
 
   // The top-up is credited once its card page is paid; the app sees it with its next wallet request.
-  router.put('/users/me/wallet', authed, (req: AuthedRequest, res) => {
+  router.put('/users/me/wallet', authed, idempotent(state), (req: AuthedRequest, res) => {
     const amount = amountOf(bodyOf(req).amount, MAX_TOP_UP);
     const user = req.user!.id;
     res.json({

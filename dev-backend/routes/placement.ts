@@ -1,6 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import { catalogue as c, type Dish, type Restaurant } from '../fixtures/discovery/catalogue';
 import { distanceKm } from '../fixtures/discovery/places';
+import { idempotent } from '../idempotency';
 import { newId, type BackendState } from '../state';
 import { badRequest, bodyOf, HttpError, text, type Fields } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
@@ -237,7 +238,7 @@ export function placementRoutes(
     res.json(feeFor(serving.km, serving.r.id));
   });
 
-  router.post('/orders', authed, (req: AuthedRequest, res) => {
+  router.post('/orders', authed, idempotent(state), (req: AuthedRequest, res) => {
     const body = bodyOf(req);
     const type = body.type as (typeof ORDER_TYPES)[number];
     if (!ORDER_TYPES.includes(type)) throw badRequest('Please choose an order type');

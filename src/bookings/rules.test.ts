@@ -71,6 +71,23 @@ describe('the booking window at 14:37:20', () => {
   });
 });
 
+describe('a slot exactly on a bound is offered: only one strictly outside the window is not', () => {
+  const hours = [884, 885, 900, 901].map((start) => ({ start, active: true }));
+  const offered = (now: Date) =>
+    daySlots(hours, '2024-05-01', windowBounds({ min: 45, max: 60 }, now))
+      .filter((s) => !s.disabled)
+      .map((s) => s.start);
+
+  test.each([
+    // At 14:37:00.000 the window is 14:45:00.000 to 15:00:00.000, both ends included.
+    ['on the minute', new Date(2024, 4, 1, 14, 37, 0, 0), [885, 900]],
+    // A millisecond later 14:45 lies just before the window, and 15:00 still inside it.
+    ['a millisecond after', new Date(2024, 4, 1, 14, 37, 0, 1), [900]],
+  ])('%s', (_name, now, expected) => {
+    expect(offered(now)).toEqual(expected);
+  });
+});
+
 test('slots: only active ones, in order, labelled with their discount', () => {
   const slots = daySlots(
     [

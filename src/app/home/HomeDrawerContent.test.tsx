@@ -5,6 +5,7 @@ import { DrawerStatusContext } from '@react-navigation/drawer';
 import { apiRequest } from '@/core/api/apiRequest';
 import { addEntities } from '@/core/entities/actions';
 import { createAppStore } from '@/app/store/createAppStore';
+import { getWallet as requestWallet } from '@/ordering/payments/actions';
 import { HomeDrawer } from './HomeDrawer';
 import { HomeDrawerContent } from './HomeDrawerContent';
 
@@ -84,9 +85,9 @@ test('the initials take whole emoji, not half of one', async () => {
   expect(screen.getByText('😀K', hidden)).toBeTruthy();
 });
 
-test('without a wallet the card reads 0 and a press shows the Info alert', async () => {
+test('without a wallet the card reads no figure and a press shows the Info alert', async () => {
   await mount({ id: 'u1', profile: { firstName: 'Sana', lastName: 'Mirza' } });
-  expect(screen.getByText('0', hidden)).toBeTruthy();
+  expect(screen.queryByText('0', hidden)).toBeNull();
   await fireEvent.press(screen.getByTestId('drawer-wallet', hidden));
   expect(fakes.alert.shown).toEqual([
     expect.objectContaining({
@@ -133,4 +134,21 @@ test('each opening of the drawer refreshes the wallet and is tracked', async () 
   }
   expect(walletGets()).toBe(3);
   expect(fakes.analytics.events.filter((e) => e.event === 'Drawer Opened')).toHaveLength(3);
+});
+
+test('a failed wallet load reads "Could not load" with "Try again", which loads it; no alert', async () => {
+  const store = await mount({ id: 'u1', profile: { firstName: 'Sana', lastName: 'Mirza' } });
+  api.mockRejectedValueOnce({ message: 'Network Error' });
+  await act(async () => {
+    await store.dispatch(requestWallet());
+  });
+  expect(screen.getByText('Could not load', hidden)).toBeTruthy();
+  expect(screen.queryByText('0', hidden)).toBeNull();
+
+  api.mockResolvedValueOnce({ id: 'w1', amount: 5000 });
+  await act(async () => {
+    await fireEvent.press(screen.getByTestId('drawer-wallet-amount-retry', hidden));
+  });
+  expect(screen.getByText('5000', hidden)).toBeTruthy();
+  expect(fakes.alert.shown).toEqual([]);
 });

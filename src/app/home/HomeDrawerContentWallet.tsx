@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { DrawerNav } from './types';
 import { getWallet as requestWallet } from '@/ordering/payments/actions';
 import { getWallet } from '@/ordering/payments/selectors';
+import { WalletBalance } from '@/ordering/wallet/WalletBalance';
 import { alert } from '@/platform/alert';
 import { Icon } from '@/platform/icons';
 import { Text, Touchable, View } from '@/ui';
@@ -41,12 +42,16 @@ export function HomeDrawerContentWallet({
       onPress={onPress}
       testID="drawer-wallet"
     >
-      <Text style={styles.text}>
-        Wallet:{' '}
-        <Text bold style={styles.text}>
-          {String(wallet?.amount ?? 0)}
-        </Text>
-      </Text>
+      <View horizontal flex style={styles.line}>
+        <Text style={styles.text}>Wallet: </Text>
+        <WalletBalance testID="drawer-wallet-amount">
+          {(amount) => (
+            <Text bold style={styles.text}>
+              {String(amount)}
+            </Text>
+          )}
+        </WalletBalance>
+      </View>
       <View center style={styles.plus}>
         <Icon name="plus" size={10} color={palette.primary} />
       </View>
@@ -65,6 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  line: { flexWrap: 'wrap' },
   text: { color: palette.white },
   plus: { width: 18, height: 18, borderRadius: 9, backgroundColor: palette.white },
 });

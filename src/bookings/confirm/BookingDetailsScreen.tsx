@@ -75,6 +75,8 @@ export function BookingDetailsScreen({ route }: Props) {
           void dispatch(
             cancelBooking(id, (error) => {
               if (error) {
+                // The server may have canceled although its reply was lost: show what it holds.
+                void dispatch(getBooking(id));
                 alert('Error', (error as { message: string }).message);
                 return;
               }

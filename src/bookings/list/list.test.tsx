@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { addEntities } from '@/core/entities/actions';
 import { answer, api, makeTestStore, renderScreen, sent, userRecord } from '@/test';
@@ -143,5 +144,54 @@ test('cancelling asks first, then shows the new status and the success alert', a
       bookingStatus: 'pending',
       bookingFee: 700,
     }),
+  });
+});
+
+test.each([
+  ['a lost reply, after the server canceled', { message: 'Network Error' }, 'canceled'],
+  ['a refusal', { message: 'This reservation can no longer be canceled' }, 'accepted'],
+])(
+  'a failed cancellation (%s) alerts its message, never success, and reloads the booking',
+  async (_name, failure, held) => {
+    let reloads = 0;
+    answer({
+      'GET /bookings/k1': () => booking('k1', reloads++ === 0 ? 'pending' : held),
+      'PUT /bookings/k1/cancel': { reject: failure },
+    });
+    await details(booking('k1', 'pending'));
+    await userEvent.press(screen.getByText('Cancel Booking'));
+    await act(async () => fakes.alert.press('Yes'));
+    expect(await screen.findByText(held.toUpperCase())).toBeOnTheScreen();
+    expect(sent('/bookings/k1', 'GET')).toHaveLength(2);
+    expect(fakes.alert.shown.at(-1)).toMatchObject({ title: 'Error', message: failure.message });
+    expect(fakes.alert.shown.map((a) => a.message)).not.toContain(
+      'Reservation canceled successfully.',
+    );
+    expect(fakes.analytics.events.map((e) => e.event)).not.toContain('Booking Cancelled');
+  },
+);
+
+test.each([
+  ['both numbers', { delivery1: '0421111', delivery2: '0422222' }, 'tel:0421111', '0421111'],
+  ['the second only', { delivery1: '', delivery2: '0422222' }, 'tel:0422222', '0422222'],
+  ['no number', {}, null, ''],
+  ['no phone record', undefined, null, ''],
+])('"Call Restaurant" with %s dials the first number set', async (_n, phone, dialled, tracked) => {
+  const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  dial.mockClear();
+  answer({});
+  const store = await makeTestStore({
+    user: userRecord(),
+    entities: {
+      restaurants: { c1: chain, b1: { ...branch, phone } as never },
+      bookings: { k1: booking('k1', 'pending') as never },
+    },
+  });
+  await renderScreen(BookingDetailsScreen, 'BookingDetails', { store, params: { id: 'k1' } });
+  await userEvent.press(screen.getByText('Call Restaurant'));
+  expect(dial.mock.calls).toEqual(dialled ? [[dialled]] : []);
+  expect(fakes.analytics.events).toContainEqual({
+    event: 'Restaurant Phone Clicked',
+    properties: expect.objectContaining({ restaurantType: 'branch', phone: tracked }),
   });
 });

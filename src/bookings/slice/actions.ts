@@ -1,3 +1,4 @@
+import { attemptHeaders, attemptKey, attemptSucceeded } from '@/core/api/attempts';
 import { replyShape } from '@/core/api/replyShape';
 import { booking } from '@/core/entities/schemas';
 import type { BookingRecord, Id } from '@/core/entities/types';
@@ -51,15 +52,19 @@ export const getBooking = (bookingId: Id, callback?: ActionCallback<BookingRecor
   });
 
 /** Creates a booking; SUCCESS carries its id, which heads the list. */
-export const createBooking = (data: NewBooking, callback?: ActionCallback<BookingRecord>) =>
-  requestAction<BookingRecord>({
+export const createBooking = (data: NewBooking, callback?: ActionCallback<BookingRecord>) => {
+  // The same choices are the same attempt until it succeeds.
+  const key = attemptKey('booking', data);
+  return requestAction<BookingRecord>({
     types: BOOKING_CREATE,
     source: 'create-booking',
-    request: { url: '/bookings', method: 'POST', data },
+    request: { url: '/bookings', method: 'POST', data, headers: attemptHeaders(key) },
     reply: bookingReply,
     schema: booking,
+    afterSuccess: () => attemptSucceeded('booking', key),
     callback,
   });
+};
 
 export const cancelBooking = (bookingId: Id, callback?: ActionCallback<BookingRecord>) =>
   requestAction<BookingRecord>({

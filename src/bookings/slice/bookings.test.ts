@@ -105,6 +105,16 @@ describe('requests', () => {
     expect(selectBookings(store.getState())).toEqual(['n1']);
   });
 
+  test('a repeated attempt that brings back a listed booking moves it to the head, once', async () => {
+    const store = await makeTestStore();
+    const data = { time: 1170, date: '2024-05-01', seats: 2, event: null, restaurant: 'r1' };
+    api.mockResolvedValueOnce({ data: [record('old'), record('n1')], next_cursor: '' });
+    await store.dispatch(refreshBookings());
+    api.mockResolvedValueOnce(record('n1'));
+    await store.dispatch(createBooking(data));
+    expect(selectBookings(store.getState())).toEqual(['n1', 'old']);
+  });
+
   test('a reply of the wrong shape stores nothing and reaches the callback as a failure', async () => {
     const store = await makeTestStore();
     api.mockResolvedValueOnce({ id: 'n1', seats: 'two' });

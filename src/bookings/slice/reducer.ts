@@ -37,8 +37,11 @@ export function bookingsReducer(
         return pageFields(cleared, 'bookings', payload as PagePayload, 'append');
       if (family === BOOKINGS_REFRESH)
         return pageFields(cleared, 'bookings', payload as PagePayload, 'replace');
-      if (family === BOOKING_CREATE)
-        return { ...cleared, bookings: [payload as Id, ...cleared.bookings] };
+      if (family === BOOKING_CREATE) {
+        // A repeated attempt brings back the booking it made the first time: listed once.
+        const rest = cleared.bookings.filter((id) => String(id) !== String(payload));
+        return { ...cleared, bookings: [payload as Id, ...rest] };
+      }
       return cleared;
     }) ?? state
   );

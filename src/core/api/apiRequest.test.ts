@@ -70,6 +70,20 @@ describe('apiRequest', () => {
     expect(seen[0]?.headers).not.toHaveProperty('authorization');
   });
 
+  test("a request's own headers go out beside the bearer token, which they cannot replace", async () => {
+    await fakes.secureStorage.setItem(TOKEN_KEY, 'tok-1');
+    await apiRequest(
+      {
+        url: '/ok',
+        method: 'POST',
+        headers: { 'Idempotency-Key': 'k-1', Authorization: 'Bearer other' },
+      },
+      base,
+    );
+    expect(seen[0]?.headers['idempotency-key']).toBe('k-1');
+    expect(seen[0]?.headers.authorization).toBe('Bearer tok-1');
+  });
+
   test('reads the token anew for every request', async () => {
     await fakes.secureStorage.setItem(TOKEN_KEY, 'a');
     await apiRequest({ url: '/ok', method: 'GET' }, base);

@@ -14,6 +14,8 @@ export interface RequestDescription {
   method: HttpMethod;
   params?: Record<string, unknown>;
   data?: unknown;
+  /** Headers of this request beside the bearer token (an attempt's key). */
+  headers?: Record<string, string>;
 }
 
 /** What a request fails with when no reply came: plain data, never the request itself. */
@@ -149,7 +151,7 @@ export async function apiRequest<T = unknown>(
   const axios = await httpClient();
   const client = axios.create({
     baseURL,
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    headers: { ...request.headers, ...(token ? { Authorization: `Bearer ${token}` } : {}) },
   });
   const deadline = new AbortController();
   let timedOut = false;

@@ -1,4 +1,5 @@
 import { analytics } from '@/core/analytics';
+import { attemptHeaders, attemptKey, attemptSucceeded } from '@/core/api/attempts';
 import { replyShape, type ReplyKit } from '@/core/api/replyShape';
 import { timeOfWeek } from '@/core/api/paging';
 import { segment } from '@/core/api/path';
@@ -145,14 +146,18 @@ export const placeOrder =
     const cart = snapshot.Cart;
     const address = getAddress(snapshot, { id: getDeliveryAddress(snapshot), normalize: true });
     const body = orderBody(cart, address, branch, now());
+    // A retry of the same bag is the same attempt, whatever the clock says.
+    const { t: _t, d: _d, ...intent } = body;
+    const key = attemptKey('order', intent);
     return requestAction<OrderRecord>({
       types: ORDER_PLACE,
       source: 'place-order',
-      request: { url: '/orders', method: 'POST', data: body },
+      request: { url: '/orders', method: 'POST', data: body, headers: attemptHeaders(key) },
       reply: (kit) => shapes(kit).orderReply,
       schema: orderSchema,
       payload: () => undefined,
       callback: (error: unknown, reply?: OrderRecord) => {
+        if (!error) attemptSucceeded('order', key);
         try {
           if (typeof callback === 'function') {
             if (error) callback(error);

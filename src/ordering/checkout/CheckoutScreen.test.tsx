@@ -186,6 +186,22 @@ test('a coupon: a rejected code shows the message; "Apply" sends once however of
   ).toBeOnTheScreen();
 });
 
+test('the code goes exactly as typed: blanks and letter case kept; the bag then shows it', async () => {
+  api.mockImplementation(((r: { url: string }) =>
+    r.url.startsWith('/coupons/')
+      ? Promise.resolve({ id: 'k1', name: ' welcome10 ', amount: 10, isFixed: false })
+      : new Promise(() => undefined)) as never);
+  const utils = await open('a1');
+  const user = userEvent.setup();
+  await user.press(screen.getByText('Apply Code'));
+  await user.type(screen.getByPlaceholderText('Enter discount code'), ' welcome10 ');
+  await user.press(screen.getByText('Apply'));
+  expect(api.mock.calls.map(([r]) => r.url).filter((url) => url.startsWith('/coupons/'))).toEqual([
+    '/coupons/%20welcome10%20',
+  ]);
+  expect(utils.store.getState().Cart.coupon).toBe('k1');
+});
+
 test('a dish of the bag emptied while checkout is open shows the empty placeholder', async () => {
   const utils = await open('a1');
   await act(async () => utils.store.dispatch({ type: 'CART/ITEM_REMOVE', payload: { id: 1 } }));

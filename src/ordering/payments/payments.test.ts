@@ -92,6 +92,7 @@ describe('updateWallet', () => {
       url: '/users/me/wallet',
       method: 'PUT',
       data: { amount: 1000 },
+      headers: { 'Idempotency-Key': expect.stringMatching(/^[0-9a-f]{32}$/) },
     });
     expect(seen).toEqual([WALLET_UPDATE.REQUEST, WALLET_UPDATE.SUCCESS, WALLET_UPDATE.COMPLETE]);
     expect(callback).toHaveBeenCalledWith(null, reply);

@@ -21,6 +21,7 @@ import { getWallet, updateWallet } from '../payments/actions';
 import * as paymentsSelectors from '../payments/selectors';
 import type { WalletTopUp } from '../payments/types';
 import { balanceText } from './PaymentMethodsWallet';
+import { WalletBalance } from './WalletBalance';
 import { failureText } from '../failureText';
 
 /** The one message of the card page that closes it. */
@@ -85,9 +86,15 @@ export function AddFundsToWalletScreen() {
           <View horizontal style={styles.card}>
             <View flex>
               <Text style={styles.label}>CURRENT BALANCE</Text>
-              <Text h3 style={styles.amount} testID="top-up-balance">
-                {balanceText(amount)}
-              </Text>
+              <View style={styles.amount}>
+                <WalletBalance textStyle={styles.notLoaded} testID="top-up-balance">
+                  {(balance) => (
+                    <Text h3 style={styles.balance} testID="top-up-balance">
+                      {balanceText(balance)}
+                    </Text>
+                  )}
+                </WalletBalance>
+              </View>
             </View>
             <Icon name="cutlery" size={36} color={palette.white} />
           </View>
@@ -110,5 +117,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 20 },
   card: { backgroundColor: palette.primary, borderRadius: 16, padding: 20 },
   label: { color: palette.white, fontSize: 13, letterSpacing: 1 },
-  amount: { color: palette.white, marginTop: 6 },
+  amount: { marginTop: 6, alignItems: 'flex-start' },
+  balance: { color: palette.white },
+  notLoaded: { fontSize: 18 },
 });

@@ -8,10 +8,11 @@ import { Text, Touchable, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { getWallet } from '../payments/actions';
 import * as paymentsSelectors from '../payments/selectors';
+import { WalletBalance } from './WalletBalance';
 
 export const NO_WALLET = 'Please registered your phone number to add funds to your wallet.';
 
-/** The balance with two decimals; 0.00 while no wallet is known. */
+/** The balance with two decimals. */
 export const balanceText = (amount: unknown) => `Rs ${(Number(amount) || 0).toFixed(2)}`;
 
 /** The wallet card of the payment methods: the balance, and the way to top it up. */
@@ -19,7 +20,6 @@ export function PaymentMethodsWallet() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const known = useAppSelector((s) => paymentsSelectors.getWallet(s) !== undefined);
-  const amount = useAppSelector((s) => paymentsSelectors.getWallet(s)?.amount);
   useEffect(() => {
     dispatch(getWallet());
   }, [dispatch]);
@@ -37,9 +37,13 @@ export function PaymentMethodsWallet() {
       <Icon name="google-wallet" size={30} color={palette.white} />
       <View flex style={styles.middle}>
         <Text style={styles.label}>Balance</Text>
-        <Text xl style={styles.amount} testID="wallet-balance">
-          {balanceText(amount)}
-        </Text>
+        <WalletBalance textStyle={styles.notLoaded} testID="wallet-balance">
+          {(amount) => (
+            <Text xl style={styles.amount} testID="wallet-balance">
+              {balanceText(amount)}
+            </Text>
+          )}
+        </WalletBalance>
       </View>
       <Icon name="plus-circle" size={28} color={palette.white} />
     </Touchable>
@@ -54,7 +58,8 @@ const styles = StyleSheet.create({
     gap: 16,
     marginBottom: 20,
   },
-  middle: { gap: 2 },
+  middle: { gap: 2, alignItems: 'flex-start' },
   label: { color: palette.white, fontSize: 14 },
   amount: { color: palette.white },
+  notLoaded: { fontSize: 18 },
 });

@@ -12,6 +12,7 @@ import {
 } from '@/test';
 import { AddFundsToWalletScreen, topUpAmount } from './AddFundsToWalletScreen';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
+import { getWallet } from '../payments/actions';
 
 jest.mock('@/core/api/apiRequest', () => ({
   ...jest.requireActual('@/core/api/apiRequest'),
@@ -59,7 +60,7 @@ test('without a known wallet the card explains that a phone number is needed', a
     store: await walletStore(),
     others: ['AddFundsToWallet'],
   });
-  expect(screen.getByText('Rs 0.00')).toBeOnTheScreen();
+  expect(await screen.findByText('Could not load')).toBeOnTheScreen();
   await userEvent.setup().press(screen.getByTestId('wallet-card'));
   expect(fakes.alert.shown.at(-1)).toMatchObject({
     title: 'Info',
@@ -67,6 +68,36 @@ test('without a known wallet the card explains that a phone number is needed', a
   });
   expect(utils.current().name).toBe('PaymentMethods');
 });
+
+test.each([
+  ['the payment methods card', PaymentMethodsScreen, 'PaymentMethods', 'wallet-balance'],
+  ['the top-up screen', AddFundsToWalletScreen, 'AddFundsToWallet', 'top-up-balance'],
+] as const)(
+  '%s shows no balance until one came: a spinner, then "Could not load" with "Try again"',
+  async (_name, Screen, route, testID) => {
+    let gets = 0;
+    const first = deferred();
+    answer({
+      'GET /users/me/wallet': () => (++gets === 1 ? first.promise : { id: 'w1', amount: 5000 }),
+    });
+    const store = await walletStore();
+    await renderScreen(Screen, route, { store, others: ['PaymentMethods', 'AddFundsToWallet'] });
+    expect(screen.getByTestId(`${testID}-loading`)).toBeOnTheScreen();
+    await act(async () => first.reject({ message: 'Network Error' }));
+    expect(screen.getByText('Could not load')).toBeOnTheScreen();
+    expect(screen.queryByText(/Rs/)).toBeNull();
+
+    await userEvent.setup().press(screen.getByTestId(`${testID}-retry`));
+    expect(await screen.findByText('Rs 5000.00')).toBeOnTheScreen();
+    expect(gets).toBe(2);
+
+    // A balance once received stays through a later failure.
+    answer({ 'GET /users/me/wallet': { reject: { message: 'Network Error' } } });
+    await act(async () => void (await store.dispatch(getWallet())));
+    expect(screen.getByText('Rs 5000.00')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load')).toBeNull();
+  },
+);
 
 describe('the top-up', () => {
   async function open() {

@@ -1,5 +1,7 @@
 import { createWebCloudFileStore, fileUrl } from './index';
 
+const HANG = -1;
+
 class StubXHR {
   static last: StubXHR;
   static status = 201;
@@ -15,6 +17,7 @@ class StubXHR {
   };
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
+  aborted = false;
   constructor() {
     StubXHR.last = this;
   }
@@ -25,8 +28,13 @@ class StubXHR {
   setRequestHeader(name: string, value: string) {
     this.headers[name] = value;
   }
+  abort() {
+    this.aborted = true;
+  }
   send(body: unknown) {
     this.body = body;
+    // A server that takes the request and never answers.
+    if (StubXHR.status === HANG) return;
     this.upload.onprogress?.({ lengthComputable: true, loaded: 2, total: 4 });
     this.status = StubXHR.status;
     if (this.status === 0) this.onerror?.();
@@ -91,6 +99,47 @@ describe('web cloud file store', () => {
     await expect(createWebCloudFileStore('http://x').putFile('p', 'blob:x')).rejects.toThrow(
       message,
     );
+  });
+
+  describe('an upload the server never answers', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      StubXHR.status = HANG;
+    });
+    afterEach(() => jest.useRealTimers());
+
+    /** Starts an upload; gives a probe of whether it is still running, and its outcome. */
+    async function start(timeoutMs?: number) {
+      const outcome = createWebCloudFileStore('http://x', undefined, timeoutMs)
+        .putFile('p', 'blob:x')
+        .then(
+          () => 'stored',
+          (error: Error) => error.message,
+        );
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(0);
+      return { outcome, running: () => !settled };
+    }
+
+    test('fails as a network failure after 30 s without progress, and is given up', async () => {
+      const upload = await start();
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(upload.running()).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(upload.outcome).resolves.toBe('Network Error');
+      expect(StubXHR.last.aborted).toBe(true);
+    });
+
+    test('each progress report restarts the wait; the time given at install counts', async () => {
+      const upload = await start(10_000);
+      await jest.advanceTimersByTimeAsync(8_000);
+      StubXHR.last.upload.onprogress?.({ lengthComputable: true, loaded: 1, total: 4 });
+      await jest.advanceTimersByTimeAsync(8_000);
+      expect(upload.running()).toBe(true);
+      await jest.advanceTimersByTimeAsync(2_000);
+      await expect(upload.outcome).resolves.toBe('Network Error');
+    });
   });
 
   test('fileUrl encodes each segment, keeping the slashes', () => {

@@ -22,13 +22,21 @@ export function fileUrl(baseUrl: string, path: string): string {
   return `${baseUrl}/__files/${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
+/** What an upload fails with when the server cannot be reached or does not answer. */
+export const UPLOAD_NETWORK_ERROR = 'Network Error';
+
+/** An upload that neither moves nor gets an answer for this long fails. */
+export const UPLOAD_TIMEOUT_MS = 30_000;
+
 /**
  * Browser build: a PUT of the file's bytes to the local back end at `baseUrl`, which serves it
- * back. `token`, when given, is asked for the bearer token before each upload.
+ * back. `token`, when given, is asked for the bearer token before each upload. An upload with
+ * no progress and no answer for `timeoutMs` is given up and fails as a network failure.
  */
 export function createWebCloudFileStore(
   baseUrl: string,
   token?: () => Promise<string | null>,
+  timeoutMs: number = UPLOAD_TIMEOUT_MS,
 ): CloudFileStore {
   return {
     async putFile(path, uri, onProgress) {
@@ -37,19 +45,35 @@ export function createWebCloudFileStore(
       const bearer = token ? await token() : null;
       await new Promise<void>((resolve, reject) => {
         const xhr = new XMLHttpRequest();
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const settle = (error?: Error) => {
+          clearTimeout(timer);
+          if (error) reject(error);
+          else resolve();
+        };
+        // Restarted by every progress report: a slow upload that moves is not cut off.
+        const watch = () => {
+          clearTimeout(timer);
+          timer = setTimeout(() => {
+            xhr.abort();
+            settle(new Error(UPLOAD_NETWORK_ERROR));
+          }, timeoutMs);
+        };
         xhr.open('PUT', url);
         if (blob.type) xhr.setRequestHeader('Content-Type', blob.type);
         if (bearer) xhr.setRequestHeader('Authorization', `Bearer ${bearer}`);
         xhr.upload.onprogress = (event) => {
+          watch();
           if (event.lengthComputable) {
             onProgress?.({ bytesTransferred: event.loaded, totalBytes: event.total });
           }
         };
         xhr.onload = () => {
-          if (xhr.status >= 200 && xhr.status < 300) resolve();
-          else reject(new Error(`Upload failed with status ${xhr.status}`));
+          if (xhr.status >= 200 && xhr.status < 300) settle();
+          else settle(new Error(`Upload failed with status ${xhr.status}`));
         };
-        xhr.onerror = () => reject(new Error('Network Error'));
+        xhr.onerror = () => settle(new Error(UPLOAD_NETWORK_ERROR));
+        watch();
         xhr.send(blob);
       });
     },

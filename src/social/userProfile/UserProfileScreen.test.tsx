@@ -164,6 +164,32 @@ test('a blocked user shows only who they are; Unblock from the menu brings the p
   });
 });
 
+test.each([
+  ['is taken', '', true],
+  ['fails', { reject: { message: 'Network Error' } }, false],
+])('"Report" that %s: the success alert and event only when it is taken', async (_n, reply, ok) => {
+  answer({
+    'GET /users/u2': ann,
+    '/users/u2/posts': { data: [], next_cursor: '' },
+    'POST /users/u2/report': reply,
+  });
+  await openProfile('u2');
+  await act(async () => undefined);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('profile-more'));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByText('Report'));
+  });
+  await act(async () => undefined);
+  expect(sent('/users/u2/report', 'POST')).toHaveLength(1);
+  const reported = { title: 'Success', message: 'User reported successfully' };
+  expect(fakes.alert.shown).toEqual(ok ? [expect.objectContaining(reported)] : []);
+  expect(fakes.analytics.events.some((e) => e.event === 'User Reported')).toBe(ok);
+  // A failure is told on the profile's error line instead.
+  expect(screen.queryByText('Network Error') !== null).toBe(!ok);
+});
+
 describe('My Profile', () => {
   async function openMine(me: object) {
     const store = await makeTestStore({

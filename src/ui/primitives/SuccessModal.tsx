@@ -1,4 +1,4 @@
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { fontStyles } from '../fonts';
 import { palette } from '../palette';
 import { Button } from './Button';
@@ -23,12 +23,13 @@ export function SuccessModal({ visible, title, description, btnTxt, onSubmit }: 
   return (
     <Modal visible={Boolean(visible)} transparent animationType="slide" onRequestClose={ignore}>
       <View flex style={styles.backdrop}>
-        <Card style={styles.sheet}>
+        <Card style={styles.sheet} testID="success-modal">
           <SuccessDrawing />
           <Text style={styles.title}>{title}</Text>
-          <Text center style={styles.description}>
-            {description}
-          </Text>
+          {/* A long text scrolls in its box; the button stays in view. */}
+          <ScrollView style={styles.descriptionBox} testID="success-modal-description">
+            <Text center>{description}</Text>
+          </ScrollView>
           <Button
             block
             variant="primary"
@@ -52,6 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 32,
     paddingBottom: 32,
+    maxHeight: '100%',
   },
   title: {
     fontSize: 25,
@@ -60,5 +62,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     textAlign: 'center',
   },
-  description: { marginBottom: 24 },
+  descriptionBox: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch', marginBottom: 24 },
 });
