@@ -306,6 +306,9 @@ test('a top-up of 250 pays on the hosted page and returns to Payment Methods wit
   await page.getByText('Rs 250.00').last().waitFor();
   await settled(page);
   await screenshot(page, 'ordering-payment-methods');
+  // The top-up replaced itself: one Back leaves the payment methods.
+  await page.goBack();
+  await waitForRoute(page, 'Street');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
