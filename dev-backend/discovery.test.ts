@@ -8,6 +8,7 @@ import { normalize, type Schema } from 'normalizr';
 import { INLINE, INLINE_LIST, plans, REF, REFS, type FieldPlan } from '@/core/entities/relations';
 import * as schemas from '@/core/entities/schemas';
 import type { EntityKind } from '@/core/entities/types';
+import { DEAL_PICTURES } from './drawing/promos';
 import { catalogue, NOTABLE, qrText } from './fixtures/discovery/catalogue';
 import { distanceKm } from './fixtures/discovery/places';
 
@@ -73,7 +74,7 @@ const PICTURE_COUNTS: Record<string, number> = {
   logo: 12,
   dish: 24,
   banner: 9,
-  deal: 8,
+  deal: DEAL_PICTURES,
   review: 6,
 };
 

@@ -5,6 +5,8 @@ import express from 'express';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { crc32, inflateSync } from 'node:zlib';
+import { dealOf } from './drawing/promos';
+import { catalogue } from './fixtures/discovery/catalogue';
 import { drawPicture, pictureRoutes } from './pictures';
 
 /** Checks the PNG's chunks and pixel data; gives its IHDR size. */
@@ -48,9 +50,9 @@ describe('fixture pictures', () => {
     ['dish-1', 600, 600],
     ['dish-24', 600, 600],
     ['banner-9', 1000, 400],
-    ['deal-3', 1000, 500],
-    ['deal-4', 800, 800],
-    ['deal-8', 600, 900],
+    ['deal-13', 1000, 500],
+    ['deal-14', 800, 800],
+    ['deal-39', 600, 800],
     ['review-6', 600, 450],
     ['avatar-8', 256, 256],
   ])('serves %s.png as a %ix%i PNG', async (name, width, height) => {
@@ -67,7 +69,7 @@ describe('fixture pictures', () => {
     'constructor-1.png',
     'dish-0.png',
     'dish-25.png',
-    'deal-9.png',
+    'deal-40.png',
     'dish-01.png',
     'dish-1.jpg',
     'dish-1.png.png',
@@ -85,5 +87,62 @@ describe('fixture pictures', () => {
       expect(drawPicture(kind, 2)).toEqual(first);
       expect(drawPicture(kind, 3)).not.toEqual(first);
     }
+  });
+});
+
+describe('deal posters', () => {
+  const deals = [...catalogue.deals, catalogue.streetDeal];
+  const items = deals.flatMap((deal) =>
+    deal.items.map((id) => {
+      const item = catalogue.dealItems.get(id)!;
+      const n = Number(/deal-(\d+)\.png$/.exec(item.photo)![1]);
+      return { deal, item, n, design: dealOf(n).design };
+    }),
+  );
+
+  it("are drawn at their deal's aspect ratio, so nothing of them is cut off", () => {
+    for (const { deal, item, n } of items) {
+      const { width, height } = readPng(drawPicture('deal', n)!);
+      expect({ item: item.id, ratio: width / height }).toEqual({
+        item: item.id,
+        ratio: deal.aspectRatio,
+      });
+    }
+  });
+
+  it("lead to a dish their offer is the dish's own running discount of", () => {
+    const now = Date.now();
+    for (const { item, design } of items.filter((i) => i.deal.type !== 'call')) {
+      const dish = catalogue.dishes.get(item.dish!)!;
+      expect({ item: item.id, available: dish.available }).toEqual({
+        item: item.id,
+        available: true,
+      });
+      const headline = `${design.title} ${design.subtitle}`;
+      const percent = /(\d+)% OFF/.exec(headline)?.[1];
+      const saving = /SAVE (\d+)/.exec(headline)?.[1];
+      if (!percent && !saving) continue;
+      const d = dish.discount;
+      const running = !!d && Date.parse(d.startAt) < now && Date.parse(d.endAt) > now;
+      expect([item.id, running, d?.type, d?.value]).toEqual([
+        item.id,
+        true,
+        percent ? 'percentage' : 'amount',
+        Number(percent ?? saving),
+      ]);
+    }
+  });
+
+  it.each<[string, RegExp]>([
+    ['pizza-half', /pizza|margherita/i],
+    ['burger-saving', /burger|zinger|melt/i],
+    ['biryani-off', /biryani/i],
+    ['noodles-off', /noodle|chow mein/i],
+    ['family-karahi', /karahi/i],
+    ['coffee', /cappuccino|latte/i],
+  ])('of the design %s name a dish of its kind', (key, kind) => {
+    const shown = items.filter((i) => i.design.key === key);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const { item } of shown) expect(catalogue.dishes.get(item.dish!)!.name).toMatch(kind);
   });
 });

@@ -2,7 +2,7 @@ import { Router, type Request, type Response } from 'express';
 import { BADGE_SIZE, drawAvatar, drawLogo } from './drawing/badges';
 import { DISH_SIZE, DISHES, drawDishPicture } from './drawing/food';
 import { drawPlace, PLACE_HEIGHT, PLACE_PICTURES, PLACE_WIDTH } from './drawing/places';
-import { BANNER_SIZE, DEAL_SIZES, drawBanner, drawDeal } from './drawing/promos';
+import { BANNER_SIZE, DEAL_PICTURES, dealOf, drawBanner, drawDeal } from './drawing/promos';
 import { canvas, encodePng, random, type Surface } from './drawing/raster';
 import { drawReview, REVIEW_SIZE } from './drawing/reviews';
 import type { Rand } from './drawing/shapes';
@@ -30,7 +30,7 @@ export const PICTURE_KINDS: Record<string, PictureKind> = {
   logo: { count: 12, size: square(BADGE_SIZE), draw: drawLogo },
   dish: { count: DISHES.length, size: square(DISH_SIZE), draw: drawDishPicture },
   banner: { count: 9, size: () => BANNER_SIZE, draw: drawBanner },
-  deal: { count: DEAL_SIZES.length, size: (n) => DEAL_SIZES[n - 1]!, draw: drawDeal },
+  deal: { count: DEAL_PICTURES, size: (n) => dealOf(n).size, draw: drawDeal },
   review: { count: 6, size: () => REVIEW_SIZE, draw: drawReview },
   avatar: { count: 8, size: square(BADGE_SIZE), draw: drawAvatar },
 };

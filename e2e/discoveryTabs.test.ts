@@ -134,16 +134,16 @@ test('"hb", "hs" and "v" deals lay their posters out differently', async () => {
       .locator('[data-testid^="deal-poster-"] > div')
       .first()
       .boundingBox())!;
-  const hb = await box('deal-deal-1'); // ratio 1.6
-  const hs = await box('deal-deal-2'); // ratio 0.8
-  const v = await box('deal-deal-3'); // ratio 2.2, stacked
+  const hb = await box('deal-deal-1'); // ratio 2
+  const hs = await box('deal-deal-2'); // ratio 1
+  const v = await box('deal-deal-3'); // ratio 2, stacked
   assert.equal(Math.round(hb.height), 137);
-  assert.equal(Math.round(hb.width), Math.round(137 * 1.6));
+  assert.equal(Math.round(hb.width), Math.round(137 * 2));
   assert.equal(Math.round(hs.height), 145);
-  assert.equal(Math.round(hs.width), Math.round(145 * 0.8));
+  assert.equal(Math.round(hs.width), 145);
   assert.ok(v.width > 300, `a stacked poster spans the list (${v.width})`);
   assert.ok(
-    Math.abs(v.height - v.width / 2.2) < 2,
+    Math.abs(v.height - v.width / 2) < 2,
     `a stacked poster follows its ratio (${v.height})`,
   );
   assert.deepEqual(unexpectedErrors(errors), []);

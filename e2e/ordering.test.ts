@@ -363,6 +363,9 @@ test('a top-up of 250 pays on the hosted page and returns to Payment Methods wit
   await page.getByText('Rs 250.00').last().waitFor();
   await settled(page);
   await screenshot(page, 'ordering-payment-methods');
+  // The top-up replaced itself: one Back leaves the payment methods.
+  await visible(page, 'back-arrow').click();
+  await waitForRoute(page, 'Street');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
@@ -398,5 +401,69 @@ test('a wallet that covers the total shows Rs. 0 and goes through the countdown'
   assert.equal(order!.record.payment.amount, 0);
   assert.equal(order!.body.paymentMethod, 'card');
   assert.equal((await waitForLanding(page, 'Order')).id, order!.id);
+  await context.close();
+});
+
+test("a dine-in card order by QR code: the bag's total is what the card page asks and the order details show", async () => {
+  const { page, context, errors } = await signedIn(browser, 'sana');
+  // What a scan of the table's code leaves: the code in the cache and in the bag, for dine-in.
+  const qrCode = await backend('GET', '/qrcodes/qr-dine-s01', undefined, await sanaToken());
+  await page.evaluate((code) => {
+    const hook = (window as any).__e2e;
+    hook.dispatch({
+      type: 'ENTITIES/ENTITIES_ADD',
+      payload: { qrCodes: { [code.id]: { ...code, restaurant: code.restaurant.id } } },
+    });
+    hook.dispatch(hook.cart.setOrderType('dine_in'));
+    hook.dispatch(hook.cart.setQrCode(code.id));
+  }, qrCode);
+  await fillBag(page, 'r-s01', [{ dish: 'd-s01-4', qty: 1 }]);
+  await toCheckout(page);
+  await page.getByText('QR Code Discount').locator('visible=true').waitFor();
+  await page.getByText('Credit / Debit Card', { exact: true }).click();
+  await settled(page);
+  await screenshot(page, 'ordering-qr-checkout');
+  const shown = /Rs\. (\d+)/.exec(await placeOrderButton(page).innerText())![1]!;
+  // Daal Makhni at 690, less the code's 10 %.
+  assert.equal(shown, '621');
+
+  await placeOrderButton(page).click();
+  const [order] = await waitForOrders(1);
+  await waitForLanding(page, 'OrderPayment');
+  const frame = page.frameLocator('iframe');
+  await frame.getByText(new RegExp(`^Pay Rs\\. ${shown}\\b`)).waitFor();
+  await frame.getByText('Pay', { exact: true }).click();
+  await waitForRoute(page, 'Order');
+
+  await navigate(page, 'Orders', { screen: 'OrderDetails', params: { id: order!.id } });
+  const details = page.getByTestId('order-details');
+  await details.getByText('QR Code Discount', { exact: true }).waitFor();
+  // The restaurant row and the Total row.
+  await page.waitForFunction(
+    (text) =>
+      [...document.querySelectorAll('[data-testid="order-details"] div')].filter(
+        (el) => el.childElementCount === 0 && el.textContent === text,
+      ).length === 2,
+    `Rs.${shown}`,
+  );
+  await details.getByText('Rs.69', { exact: true }).waitFor();
+  await settled(page);
+  await screenshot(page, 'ordering-qr-order-details');
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('a bag below the minimum order comes back to the bag with the message under its button', async () => {
+  const { page, context } = await signedIn(browser, 'sana');
+  await fillBag(page, 'r-s01', [{ dish: 'd-s01-6', qty: 1 }]);
+  await toCheckout(page);
+  await page.getByTestId('order-type-take_away').click();
+  await placeOrderButton(page).click();
+  await waitForRoute(page, 'CartHome');
+  await visible(page, 'proceed-error').getByText('The minimum order is Rs.500').waitFor();
+  await settled(page);
+  await screenshot(page, 'ordering-minimum-order');
+  assert.equal((await placedOrders()).length, 0);
+  assert.equal((await appState(page)).Cart.items.length, 1);
   await context.close();
 });

@@ -129,6 +129,21 @@ test('the menu: featured dishes, chips that follow the scroll and jump to their 
   await context.close();
 });
 
+test('the restaurant page animates without asking for a native driver the browser lacks', async () => {
+  const { page, context } = await signedIn();
+  const warnings: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.text().includes('useNativeDriver')) warnings.push(msg.text());
+  });
+  await openRestaurant(page, 'r-s01');
+  await page.getByText('Featured Items').waitFor();
+  await page.getByTestId('restaurant-menu-list').last().hover();
+  await page.mouse.wheel(0, 600);
+  await settled(page);
+  assert.deepEqual(warnings, []);
+  await context.close();
+});
+
 test('reviews: the summary, a filter that fetches again, and paging on scroll', async () => {
   const { page, context, errors } = await signedIn();
   await openRestaurant(page, 'r-s01');

@@ -99,79 +99,76 @@ const BANNERS: Promo[] = [
   },
 ];
 
-const DEALS: Promo[] = [
-  {
-    title: '50% OFF',
-    subtitle: 'ALL PIZZAS',
-    dish: 16,
-    colour: '#C62828',
-    accent: '#FFD54F',
-    ink: '#FFFFFF',
-  },
-  {
-    title: 'BUY 1 GET 1',
-    subtitle: 'BURGERS',
-    dish: 17,
-    colour: '#1A237E',
-    accent: '#FFCA28',
-    ink: '#FFFFFF',
-  },
-  {
-    title: 'FREE DRINK',
-    subtitle: 'WITH EVERY MEAL',
-    dish: 15,
-    colour: '#00838F',
-    accent: '#FFEB3B',
-    ink: '#FFFFFF',
-  },
-  {
-    title: '30% OFF',
-    subtitle: 'BIRYANI',
-    dish: 2,
-    colour: '#E65100',
-    accent: '#FFF3E0',
-    ink: '#FFFFFF',
-  },
-  {
-    title: '2 FOR 1',
-    subtitle: 'DONUTS',
-    dish: 22,
-    colour: '#FCE4EC',
-    accent: '#D81B60',
-    ink: '#880E4F',
-  },
-  {
-    title: '20% OFF',
-    subtitle: 'NOODLES',
-    dish: 4,
-    colour: '#263238',
-    accent: '#FF7043',
-    ink: '#FFFFFF',
-  },
-  {
-    title: 'FAMILY DEAL',
-    subtitle: 'KARAHI FOR 4',
-    dish: 3,
-    colour: '#F9A825',
-    accent: '#B71C1C',
-    ink: '#3E2723',
-  },
-  {
-    title: 'HAPPY HOUR',
-    subtitle: 'SHAKES',
-    dish: 23,
-    colour: '#6A1B9A',
-    accent: '#F48FB1',
-    ink: '#FFFFFF',
-  },
+/** A deal poster's design: its offer, and the key the catalogue picks it by. */
+export interface DealDesign extends Promo {
+  key: string;
+  /** The headline's button; "ORDER NOW" unless given. */
+  button?: string;
+}
+
+const design = (
+  key: string,
+  title: string,
+  subtitle: string,
+  dish: number,
+  [colour, accent, ink]: [string, string, string],
+  button?: string,
+): DealDesign => ({ key, title, subtitle, dish, colour, accent, ink, button });
+
+/** The posters' designs; `dish` is the drawing beside the headline. */
+export const DEAL_DESIGNS: DealDesign[] = [
+  design('pizza-half', '50% OFF', 'PIZZAS', 16, ['#C62828', '#FFD54F', '#FFFFFF']),
+  design('burger-saving', 'SAVE 100', 'ON BURGERS', 17, ['#1A237E', '#FFCA28', '#FFFFFF']),
+  design('meal', 'MAKE IT A MEAL', 'FRIES AND A DRINK', 9, ['#00838F', '#FFEB3B', '#FFFFFF']),
+  design('biryani-off', '30% OFF', 'BIRYANI', 2, ['#E65100', '#FFF3E0', '#FFFFFF']),
+  design('sweets', 'SWEET TREATS', 'AFTER DINNER', 10, ['#FCE4EC', '#D81B60', '#880E4F']),
+  design('noodles-off', '20% OFF', 'NOODLES', 4, ['#263238', '#FF7043', '#FFFFFF']),
+  design('family-karahi', 'FAMILY DEAL', 'FULL KARAHI', 3, ['#F9A825', '#B71C1C', '#3E2723']),
+  design('happy-hour', 'HAPPY HOUR', '25% OFF DRINKS', 15, ['#6A1B9A', '#F48FB1', '#FFFFFF']),
+  design(
+    'table-for-two',
+    'TABLE FOR 2',
+    'SET MENU',
+    12,
+    ['#4E342E', '#FFCC80', '#FFFFFF'],
+    'BOOK NOW',
+  ),
+  design(
+    'tasting-menu',
+    'TASTING MENU',
+    'BOOK A TABLE',
+    21,
+    ['#1B5E20', '#C5E1A5', '#FFFFFF'],
+    'BOOK NOW',
+  ),
+  design('new-fries', 'NEW', 'LOADED FRIES', 9, ['#BF360C', '#FFE082', '#FFFFFF'], 'TRY IT NOW'),
+  design('new-salad', 'NEW', 'SALAD BOWLS', 5, ['#2E7D32', '#FFF59D', '#FFFFFF'], 'TRY IT NOW'),
+  design('coffee', 'COFFEE', 'MORNINGS', 11, ['#5D4037', '#FFE0B2', '#FFFFFF'], 'TRY IT NOW'),
 ];
 
-/** The deal posters' frames: three wide, three square, two tall. */
-export const DEAL_SIZES = [
-  ...Array<{ width: number; height: number }>(3).fill({ width: 1000, height: 500 }),
-  ...Array<{ width: number; height: number }>(3).fill({ width: 800, height: 800 }),
-  ...Array<{ width: number; height: number }>(2).fill({ width: 600, height: 900 }),
-];
+/** The frames every design is drawn in; a deal shows its posters at its frame's proportions. */
+export const DEAL_FRAMES = {
+  wide: { width: 1000, height: 500 },
+  square: { width: 800, height: 800 },
+  tall: { width: 600, height: 800 },
+} as const;
+export type DealFrame = keyof typeof DEAL_FRAMES;
+const FRAME_ORDER = Object.keys(DEAL_FRAMES) as DealFrame[];
+
+export const DEAL_PICTURES = DEAL_DESIGNS.length * FRAME_ORDER.length;
+
+/** The number of the poster picture of design `key` in `frame`. */
+export function dealPicture(key: string, frame: DealFrame): number {
+  const index = DEAL_DESIGNS.findIndex((d) => d.key === key);
+  if (index < 0) throw new Error(`No deal design "${key}"`);
+  return FRAME_ORDER.indexOf(frame) * DEAL_DESIGNS.length + index + 1;
+}
+
+/** The design and pixel size of poster picture n. */
+export function dealOf(n: number): { design: DealDesign; size: { width: number; height: number } } {
+  const frame = FRAME_ORDER[Math.floor((n - 1) / DEAL_DESIGNS.length)]!;
+  return { design: DEAL_DESIGNS[(n - 1) % DEAL_DESIGNS.length]!, size: DEAL_FRAMES[frame] };
+}
 
 /** Rays from (cx, cy) out past the frame. */
 function sunburst(s: Surface, cx: number, cy: number, reach: number, colour: string): void {
@@ -207,7 +204,7 @@ function measure(p: Promo, width: number, max: number) {
 /** A headline block: title, subtitle and an order button, laid out from (x, y) within `width`. */
 function headline(
   s: Surface,
-  p: Promo,
+  p: Promo & { button?: string },
   x: number,
   y: number,
   width: number,
@@ -220,11 +217,12 @@ function headline(
   lettering(s, '#000000', p.title, at + 4, y + 5, big, { align, weight: 1.5, alpha: 0.2 });
   lettering(s, p.ink, p.title, at, y, big, { align, weight: 1.5 });
   lettering(s, p.accent, p.subtitle, at, y + big * 1.3, small, { align, weight: 1.3 });
-  const buttonWidth = textWidth('ORDER NOW', button) + button * 2;
+  const label = p.button ?? 'ORDER NOW';
+  const buttonWidth = textWidth(label, button) + button * 2;
   const left = centre ? at - buttonWidth / 2 : x;
   const top = y + big * 1.3 + small * 1.6;
   roundRect(s, p.accent, left, top, buttonWidth, button * 2.4, button * 1.2);
-  lettering(s, p.colour, 'ORDER NOW', left + buttonWidth / 2, top + button * 0.7, button, {
+  lettering(s, p.colour, label, left + buttonWidth / 2, top + button * 0.7, button, {
     align: 'centre',
     weight: 1.2,
   });
@@ -267,8 +265,8 @@ export function drawBanner(s: Surface, n: number, rand: Rand): void {
 
 /** Deal poster n: a bold offer, a starburst sticker and its dish, laid out for the frame. */
 export function drawDeal(s: Surface, n: number, rand: Rand): void {
-  const p = DEALS[(n - 1) % DEALS.length]!;
-  const { width, height } = DEAL_SIZES[(n - 1) % DEAL_SIZES.length]!;
+  const { design: p, size } = dealOf(n);
+  const { width, height } = size;
   rect(s, p.colour, 0, 0, width, height);
   const wide = width > height * 1.4;
   // Wide: the headline on the left, the dish on the right. Otherwise the dish fills what is left below.

@@ -9,6 +9,7 @@ import { branchesOf, restaurantById } from './discoveryCatalogue';
 import { position, reply } from './discoveryQuery';
 import { ordersOf, type OrderRecord } from '../orders';
 import { orderCardPage, walletOf } from './payments';
+import { orderAmounts } from '../orderAmounts';
 
 export interface Coupon {
   id: string;
@@ -200,8 +201,6 @@ function lineOf(value: unknown, restaurant: Restaurant) {
   };
 }
 
-const round = (n: number) => Math.round(n);
-
 /** Coupons, delivery fees, placing orders and their card page. */
 export function placementRoutes(
   state: BackendState,
@@ -262,17 +261,7 @@ export function placementRoutes(
       throw badRequest('Please choose a delivery address');
     }
 
-    const subtotal = lines.reduce((s, l) => s + l.subtotal, 0);
-    const discount = lines.reduce((s, l) => s + l.discount, 0);
-    const vat = restaurant.vatExclusive ? (subtotal * restaurant.vat) / 100 : 0;
-    let total = subtotal - discount + vat;
     const coupon = orderCoupon(body.coupon, restaurant);
-    const couponDiscount = coupon
-      ? coupon.isFixed
-        ? coupon.amount
-        : (total * coupon.amount) / 100
-      : 0;
-    total = Math.max(0, total - couponDiscount);
     let deliveryFee = 0;
     if (delivers) {
       const serving = servingFor(restaurant, Number(address.latitude), Number(address.longitude));
@@ -281,17 +270,25 @@ export function placementRoutes(
       }
       deliveryFee = Number(feeFor(serving.km, serving.r.id).fee);
     }
-    total += deliveryFee;
-
-    // The wallet pays a delivery only whole, other orders in part.
     const wallet = walletOf(state, req.user!.id);
-    let fromWallet = 0;
-    if (body.walletEnabled === true && wallet.amount > 0) {
-      if (wallet.amount >= total) fromWallet = total;
-      else if (!delivers) fromWallet = wallet.amount;
+    const chain = restaurant.chain ? restaurantById(restaurant.chain) : null;
+    const figures = orderAmounts({
+      lines,
+      restaurant,
+      chain,
+      type,
+      coupon,
+      qrCode: typeof body.qrCode === 'string' ? c.qrCodes.get(body.qrCode) : null,
+      deliveryFee,
+      wallet: body.walletEnabled === true ? wallet.amount : null,
+    });
+    // A branch takes its chain's minimum, on the dishes as the menu prices them.
+    const minimum = (chain ?? restaurant).minOrder;
+    if (figures.food < minimum) {
+      throw new HttpError(422, `The minimum order is Rs.${minimum}`);
     }
-    wallet.amount -= fromWallet;
-    const amount = round(total - fromWallet);
+    wallet.amount -= Math.min(wallet.amount, figures.wallet);
+    const { amount } = figures;
     const byCard = method === 'card' && amount > 0;
 
     const id = newId('o');
@@ -306,12 +303,12 @@ export function placementRoutes(
         method,
         status: byCard ? 'pending' : 'success',
         amount,
-        wallet: round(fromWallet),
-        vat: round(vat),
-        discount: round(discount),
-        deliveryFee: round(deliveryFee),
-        couponDiscount: round(couponDiscount),
-        qrCodeDiscount: 0,
+        wallet: figures.wallet,
+        vat: figures.vat,
+        discount: figures.discount,
+        deliveryFee: figures.deliveryFee,
+        couponDiscount: figures.couponDiscount,
+        qrCodeDiscount: figures.qrCodeDiscount,
       },
       address,
       restaurant: restaurant.id,

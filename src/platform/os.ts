@@ -9,3 +9,9 @@ export const systemIs = (name: 'android' | 'ios'): boolean => deviceInfo.getSyst
 
 /** Whether React Native draws through `os`'s renderer: "web" in the browser build. */
 export const rendersOn = (os: 'android' | 'ios' | 'web'): boolean => Platform.OS === os;
+
+/**
+ * Whether Animated may hand an animation to the native driver. The browser has none: asking
+ * there only logs a warning and falls back to JavaScript.
+ */
+export const nativeDriver: boolean = !rendersOn('web');

@@ -31,6 +31,7 @@ export { OtpListener } from './inputs/OtpListener';
 
 export { InfoCard } from './cards/InfoCard';
 export { DishCard, sameShownDish } from './cards/DishCard';
+export { DishPhoto } from './cards/DishPhoto';
 export { RestaurantCard } from './cards/RestaurantCard';
 export { AddressMap } from './cards/AddressMap';
 export { PaymentMethod } from './cards/PaymentMethod';

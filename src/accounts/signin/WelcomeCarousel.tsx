@@ -1,14 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions } from 'react-native';
-import { rendersOn } from '@/platform/os';
+import { nativeDriver } from '@/platform/os';
 import { welcomeImages } from '@/assets/images';
 import { View } from '@/ui/primitives/View';
 
 const ADVANCE_MS = 5000;
 const SLIDE_MS = 450;
 const HEIGHT = 290;
-// The web build has no native animation driver.
-const NATIVE_DRIVER = !rendersOn('web');
 
 /**
  * The three welcome pictures, each as wide as the window and 290 high. It advances by itself
@@ -28,7 +26,7 @@ export function WelcomeCarousel() {
       Animated.timing(offset, {
         toValue: target,
         duration: SLIDE_MS,
-        useNativeDriver: NATIVE_DRIVER,
+        useNativeDriver: nativeDriver,
       }).start(() => {
         if (target >= count) {
           step.current = 0;

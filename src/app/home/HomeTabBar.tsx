@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '@/platform/icons';
+import { nativeDriver } from '@/platform/os';
 import { View } from '@/ui';
 import { palette } from '@/ui/palette';
 
@@ -26,7 +27,7 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
     Animated.spring(x, {
       toValue: state.index * itemWidth,
       velocity: 10,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     }).start();
   }, [state.index, itemWidth, x]);
 

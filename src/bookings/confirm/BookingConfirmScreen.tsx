@@ -85,7 +85,7 @@ export function BookingConfirmScreen({ route }: Props) {
     <Container>
       <StackHeader title="Confirm Your Booking" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <SectionHeader title="Restaurant Name" />
+        <SectionHeader title="Restaurant Name" txtStyles={styles.heading} />
         <InfoCard title={shown.name} image={shown.photo} description={shown.address} />
         <AddressMap
           headerTitle="Restaurant Location"
@@ -94,9 +94,16 @@ export function BookingConfirmScreen({ route }: Props) {
           coordinates={restaurant?.location ?? null}
         />
         {(settings?.fee ?? 0) > 0 ? (
-          <SelectPaymentMethod title="Payment Method" />
+          <SelectPaymentMethod title="Payment Method" titleStyle={styles.heading} />
         ) : null}
-        <BookingSummary fee={fee} time={time} date={date} seats={seats} event={event} />
+        <BookingSummary
+          fee={fee}
+          time={time}
+          date={date}
+          seats={seats}
+          event={event}
+          titleStyle={styles.heading}
+        />
       </ScrollView>
       <Touchable
         testID="confirm-booking"
@@ -127,6 +134,8 @@ export function BookingConfirmScreen({ route }: Props) {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: palette.white },
   content: { padding: 16, gap: 16 },
+  // Every section header at the size of the map's own, the kit's address map header.
+  heading: { fontSize: 16 },
   bar: {
     justifyContent: 'space-between',
     alignItems: 'center',

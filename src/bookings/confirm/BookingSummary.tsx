@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SectionHeader, Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { longDay, slotTime } from '../rules';
@@ -25,6 +25,8 @@ export interface BookingSummaryProps {
   event?: string | null;
   status?: string | null;
   containerStyles?: StyleProp<ViewStyle>;
+  /** The section header's title, to match the screen's other headers. */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 /** The rows of a booking: status and event when given, seats, time, day and fee. */
@@ -36,10 +38,11 @@ export const BookingSummary = memo(function BookingSummary({
   event,
   status,
   containerStyles,
+  titleStyle,
 }: BookingSummaryProps) {
   return (
-    <View style={[styles.box, containerStyles]}>
-      <SectionHeader title="Booking Details" />
+    <View style={[styles.box, containerStyles]} testID="booking-summary">
+      <SectionHeader title="Booking Details" txtStyles={titleStyle} />
       {status ? <BookingSummaryItem label="Status" description={status.toUpperCase()} /> : null}
       {event ? <BookingSummaryItem label="Event" description={event} /> : null}
       <BookingSummaryItem label="Seats" description={String(seats ?? '')} />
@@ -51,7 +54,8 @@ export const BookingSummary = memo(function BookingSummary({
 });
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16, paddingVertical: 8 },
+  // Its header lines up with the screen's other section headers.
+  box: { paddingVertical: 8 },
   row: { justifyContent: 'space-between', paddingVertical: 8 },
   label: { color: palette.grey2 },
   value: { color: palette.black, textAlign: 'right', flexShrink: 1, marginLeft: 12 },

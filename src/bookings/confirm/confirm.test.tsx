@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { setClock } from '@/core/clock';
 import { answer, api, deferred, makeTestStore, renderScreen, sent, userRecord } from '@/test';
@@ -65,6 +66,17 @@ test.each([
   expect(screen.getByTestId('summary-Reservation Fee')).toHaveTextContent(fee);
   expect(screen.getByTestId('confirm-booking')).toHaveTextContent(`Confirm Booking${fee}`);
   expect(screen.queryByText('Credit / Debit Card') !== null).toBe(paymentShown);
+});
+
+test('every section header has one size and the same inset as the others', async () => {
+  await open(settingsWith(200, []));
+  const headings = ['Restaurant Name', 'Restaurant Location', 'Payment Method', 'Booking Details'];
+  const sizes = headings.map(
+    (title) => StyleSheet.flatten(screen.getByText(title).props.style).fontSize,
+  );
+  expect(new Set(sizes).size).toBe(1);
+  const summary = StyleSheet.flatten(screen.getByTestId('booking-summary').props.style);
+  expect(summary.paddingHorizontal ?? summary.padding ?? 0).toBe(0);
 });
 
 test('the summary rows, in order, without a status', async () => {

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { CachedImage } from '@/platform/cachedImage';
-import { Text, View } from '@/ui';
+import { DishPhoto, Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
 
 export interface RestaurantDishHeaderProps {
@@ -23,9 +22,7 @@ export function RestaurantDishHeader({
   return (
     <View style={styles.root}>
       <View center style={styles.pictureBox}>
-        {photo ? (
-          <CachedImage source={{ uri: photo }} style={styles.picture} testID="dish-photo" />
-        ) : null}
+        <DishPhoto uri={photo} style={styles.picture} testID="dish-photo" />
       </View>
       <View horizontal style={styles.texts}>
         <View flex>

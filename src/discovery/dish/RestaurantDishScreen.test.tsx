@@ -104,6 +104,15 @@ test('loads the dish on opening and shows it from the cache at once', async () =
   expect(within(button()).getByText('Add to Bag')).toBeOnTheScreen();
 });
 
+test.each([
+  ['its photo', ['https://pictures.test/karahi.png'], 'dish-photo'],
+  ["the kit's placeholder picture, not an empty box", [], 'dish-photo-placeholder'],
+])('a dish with photos %j shows %s', async (_photos, photos, shown) => {
+  await openDish({ dish: { photos } });
+  expect(screen.getByTestId(shown)).toBeOnTheScreen();
+  expect(screen.queryAllByTestId(/^dish-photo/)).toHaveLength(1);
+});
+
 describe('prices', () => {
   test('variant rows are lowered by the discount; a variant of 0 and a choice of 0 show none', async () => {
     await openDish({ dish: { discount: 'x10' } });

@@ -5,8 +5,7 @@ import { getChoice, getChoiceGroup, getDish, getRestaurant } from '@/core/entiti
 import type { Id } from '@/core/entities/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
-import { CachedImage } from '@/platform/cachedImage';
-import { Counter, Text, View } from '@/ui';
+import { Counter, DishPhoto, Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { removeItem, updateItem } from '../cart/actions';
 import type { CartItem } from '../cart/types';
@@ -76,7 +75,7 @@ export const OrderItemsListItem = memo(
 
     return (
       <View horizontal style={styles.line} testID={`bag-line-${item.id}`}>
-        <CachedImage source={photo ? { uri: photo } : undefined} style={styles.dishPhoto} />
+        <DishPhoto uri={photo} style={styles.dishPhoto} testID="bag-line-photo" />
         <View flex style={styles.lineText}>
           <Text bold numberOfLines={2} style={styles.dishName}>
             {name}

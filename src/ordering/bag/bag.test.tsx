@@ -89,6 +89,18 @@ test.each([
   expect(utils.current()).toEqual(route);
 });
 
+test('a line of a dish without a photo shows the placeholder picture; one with a photo, the photo', async () => {
+  const { store } = await open(userRecord());
+  expect(screen.getByTestId('bag-line-photo-placeholder')).toBeOnTheScreen();
+  await act(async () => {
+    store.dispatch(addEntities({ dishes: { d1: { photos: ['https://pictures.test/d1.png'] } } }));
+  });
+  expect(screen.queryByTestId('bag-line-photo-placeholder')).toBeNull();
+  expect(screen.getByTestId('bag-line-photo').props.source).toEqual({
+    uri: 'https://pictures.test/d1.png',
+  });
+});
+
 test('lowering the only line from 1 removes it and shows the empty bag', async () => {
   const utils = await open(userRecord());
   const user = userEvent.setup();

@@ -7,7 +7,17 @@ import type { Id } from '@/core/entities/types';
 import { useAppDispatch } from '@/core/store/hooks';
 import { CachedImage } from '@/platform/cachedImage';
 import { Icon } from '@/platform/icons';
-import { Button, Card, Container, PaymentMethod, SectionHeader, Text, Touchable, View } from '@/ui';
+import {
+  Button,
+  Card,
+  Container,
+  DishPhoto,
+  PaymentMethod,
+  SectionHeader,
+  Text,
+  Touchable,
+  View,
+} from '@/ui';
 import { fontStyles } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 import { getOrder } from '../orders/actions';
@@ -117,7 +127,7 @@ export function OrderDetailsListItem({ id, index }: { id: Id; index: number }) {
     <Card shadow style={styles.item}>
       <View horizontal>
         <View center style={styles.dishBox}>
-          <CachedImage source={item.photo ? { uri: item.photo } : undefined} style={styles.dish} />
+          <DishPhoto uri={item.photo} style={styles.dish} />
         </View>
         <View flex style={styles.itemTexts}>
           <Text style={styles.itemName}>{item.name}</Text>

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { analytics } from '@/core/analytics';
 import { Icon } from '@/platform/icons';
+import { nativeDriver } from '@/platform/os';
 import { Button, LinkTxt, Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { OrderHeader } from '../tracking/OrderHeader';
@@ -24,7 +25,7 @@ function ProcessingPicture() {
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
     );
     loop.start();

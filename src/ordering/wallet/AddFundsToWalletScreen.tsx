@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import {
+  CommonActions,
+  useNavigation,
+  useRoute,
+  type NavigationState,
+} from '@react-navigation/native';
 import { analytics } from '@/core/analytics';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { alert } from '@/platform/alert';
@@ -34,10 +39,24 @@ export function topUpAmount(typed: string): number | null {
   return Number.isFinite(amount) && amount > 0 ? amount : null;
 }
 
+/**
+ * Replaces the route `key` by a fresh payment methods screen, which loads the balance anew. The
+ * one it was opened from goes too, so Back leaves the payments at once.
+ */
+export const byPaymentMethods = (key: string) => (state: NavigationState) => {
+  const routes = state.routes.filter((r) => r.key !== key && r.name !== 'PaymentMethods');
+  return CommonActions.reset({
+    ...state,
+    index: routes.length,
+    routes: [...routes, { name: 'PaymentMethods' }],
+  });
+};
+
 /** Tops the wallet up through the hosted card page. */
 export function AddFundsToWalletScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const route = useRoute();
   const known = useAppSelector((s) => paymentsSelectors.getWallet(s) !== undefined);
   const amount = useAppSelector((s) => paymentsSelectors.getWallet(s)?.amount);
   const [typed, setTyped] = useState('');
@@ -78,7 +97,7 @@ export function AddFundsToWalletScreen() {
           testID="payment-page"
           onMessage={(data) => {
             // Only the page's closing says anything; the balance is loaded afresh, never assumed.
-            if (data === WINDOW_CLOSED) navigation.dispatch(StackActions.replace('PaymentMethods'));
+            if (data === WINDOW_CLOSED) navigation.dispatch(byPaymentMethods(route.key));
           }}
         />
       ) : (

@@ -133,6 +133,30 @@ describe('the top-up', () => {
     expect(fakes.webView.shown).toEqual(['<p>pay</p>']);
   });
 
+  test.each([
+    ['from the payment methods', [{ name: 'PaymentMethods' }, { name: 'AddFundsToWallet' }]],
+    ["from the drawer's wallet card", [{ name: 'AddFundsToWallet' }]],
+  ])('opened %s, a paid page leaves one fresh payment methods screen', async (_from, routes) => {
+    answer({
+      'PUT /users/me/wallet': { checkoutHTML: '<p>pay</p>' },
+      'GET /users/me/wallet': { id: 'w1', amount: 100 },
+    });
+    const store = await walletStore(100);
+    const utils = await renderStack(
+      { AddFundsToWallet: AddFundsToWalletScreen, PaymentMethods: PaymentMethodsScreen },
+      routes,
+      { store },
+    );
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText('Enter amount in PKR'), '250');
+    await user.press(screen.getByText('Add Amount'));
+    await screen.findByTestId('payment-page');
+    const loads = sent('/users/me/wallet', 'GET').length;
+    await act(async () => fakes.webView.post('WINDOW_CLOSED'));
+    expect(utils.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['PaymentMethods']);
+    expect(sent('/users/me/wallet', 'GET').length).toBe(loads + 1);
+  });
+
   test('only the exact "WINDOW_CLOSED" leaves the page for the payment methods', async () => {
     answer({ 'PUT /users/me/wallet': { checkoutHTML: '<p>pay</p>' } });
     const utils = await open();

@@ -1,4 +1,6 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { palette } from '@/ui/palette';
 import { answer, api, deferred, makeTestStore, renderStack, sent } from '@/test';
 import { CreatePostScreen } from './CreatePostScreen';
 
@@ -44,6 +46,27 @@ const press = (testID: string) =>
 const returnWith = (view: Awaited<ReturnType<typeof open>>, params: object) =>
   act(async () => view.ref.navigate('CreatePost', params));
 const postBody = () => sent('/posts', 'POST')[0]?.data as Record<string, unknown> | undefined;
+
+test("the text field is the kit's field: its rounded grey box, text inset from its edge", async () => {
+  await open();
+  const box = StyleSheet.flatten(screen.getByTestId('create-post-text-box').props.style);
+  expect(box).toMatchObject({
+    borderRadius: 16,
+    backgroundColor: palette.grey1,
+    paddingHorizontal: 16,
+  });
+  const field = screen.getByTestId('create-post-text');
+  expect(field.props.placeholder).toBe('Start typing...');
+  expect(StyleSheet.flatten(field.props.style)).toMatchObject({ height: 35 });
+  await act(async () => {
+    fireEvent(field, 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height: 80 } },
+    });
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('create-post-text').props.style)).toMatchObject({
+    height: 80,
+  });
+});
 
 test('an empty text stops the post; blanks are text, and nothing tagged sends empty tags without a photo key', async () => {
   answer({ 'POST /posts': created });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
-import { palette } from '@/ui/palette';
-import { fontStyles } from '@/ui/fonts';
+import { StyleSheet } from 'react-native';
+import { TextInput } from '@/ui';
 
 export interface CreatePostTextProps {
   value: string;
@@ -10,7 +9,7 @@ export interface CreatePostTextProps {
 
 const MIN_HEIGHT = 35;
 
-/** The post's text: grows with what is typed. */
+/** The post's text, in the kit's field box: grows with what is typed. */
 export function CreatePostText({ value, onChange }: CreatePostTextProps) {
   const [height, setHeight] = useState(MIN_HEIGHT);
   return (
@@ -19,18 +18,19 @@ export function CreatePostText({ value, onChange }: CreatePostTextProps) {
       autoFocus
       multiline
       value={value}
-      onChangeText={onChange}
+      onChange={onChange}
       placeholder="Start typing..."
-      placeholderTextColor={palette.grey2}
       textAlignVertical="top"
       onContentSizeChange={(event) =>
         setHeight(Math.max(MIN_HEIGHT, event.nativeEvent.contentSize.height))
       }
-      style={[styles.input, { height }]}
+      containerStyle={styles.container}
+      inputStyle={[styles.input, { height }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  input: { fontSize: 15, ...fontStyles.regular, color: palette.black, paddingVertical: 6 },
+  container: { marginVertical: 8 },
+  input: { paddingVertical: 8 },
 });

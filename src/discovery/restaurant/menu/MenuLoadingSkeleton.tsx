@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { nativeDriver } from '@/platform/os';
 import { palette } from '@/ui/palette';
 
 const TEXT_BARS = ['70%', '55%', '40%', '25%'] as const;
@@ -10,8 +11,8 @@ export function MenuLoadingSkeleton() {
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(shimmer, { toValue: 0.45, duration: 700, useNativeDriver: true }),
-        Animated.timing(shimmer, { toValue: 1, duration: 700, useNativeDriver: true }),
+        Animated.timing(shimmer, { toValue: 0.45, duration: 700, useNativeDriver: nativeDriver }),
+        Animated.timing(shimmer, { toValue: 1, duration: 700, useNativeDriver: nativeDriver }),
       ]),
     );
     pulse.start();

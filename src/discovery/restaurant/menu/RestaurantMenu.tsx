@@ -5,6 +5,7 @@ import { Placeholder, SectionHeader, TabsSectionList, Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { analytics } from '@/core/analytics';
 import { Icon } from '@/platform/icons';
+import { nativeDriver } from '@/platform/os';
 import { getRestaurant } from '@/core/entities/getters';
 import type { CategoryRecord, Id } from '@/core/entities/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -108,7 +109,7 @@ function RestaurantMenuView({ id }: { id: Id | undefined; category?: CategoryRec
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
     [scrollY],
   );
