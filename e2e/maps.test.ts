@@ -154,6 +154,7 @@ test('the tracking view: home and restaurant fitted in, and fitted again when th
   ];
   const two = await markersInside(page, 'track-order-map', 2);
   assert.deepEqual(westToEast(two), byLongitude(places));
+  await screenshot(page, 'maps-tracking-home-restaurant');
 
   // A rider well east of both: outside the view as it was, inside once it is fitted again.
   const [lng, lat] = order.restaurant.location as number[];
