@@ -313,3 +313,19 @@ export async function dragMap(page: Page, testId: string, dx: number, dy: number
   for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
   await page.mouse.up();
 }
+
+/**
+ * The centre of the last region the map picker reported (it looks each one up by reverse
+ * geocoding), once one away from `from` came and the page settled.
+ */
+export async function pickerCentreAwayFrom(
+  page: Page,
+  from: { latitude: number; longitude: number },
+): Promise<[latitude: number, longitude: number]> {
+  const away = (r: LoggedRequest) =>
+    Math.abs(Number(r.query.lat) - from.latitude) > 1e-4 && Number(r.query.lat) !== 0;
+  await waitForRequest((r) => r.path === '/__geocoder/reverse' && away(r));
+  await settled(page);
+  const last = (await backendRequests()).filter((r) => r.path === '/__geocoder/reverse').at(-1)!;
+  return [Number(last.query.lat), Number(last.query.lng)];
+}

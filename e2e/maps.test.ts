@@ -3,13 +3,11 @@ import assert from 'node:assert/strict';
 import {
   BACKEND_URL,
   backend,
-  backendRequests,
   control,
   markersInside,
   navigate,
   resetBackend,
   screenshot,
-  settled,
   sharedBrowser,
   signedInWithToken,
   unexpectedErrors,
@@ -17,6 +15,7 @@ import {
   waitForRoute,
   type MapSpots,
   dragMap,
+  pickerCentreAwayFrom,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -31,12 +30,6 @@ const westToEast = (spots: MapSpots) =>
 /** Ids ordered by the longitude of their [longitude, latitude] places. */
 const byLongitude = (places: [string, number[]][]) =>
   [...places].sort((a, b) => a[1][0]! - b[1][0]!).map(([id]) => id);
-
-/** The reverse look-ups the picker made, as [latitude, longitude]. */
-const lookUps = async () =>
-  (await backendRequests())
-    .filter((r) => r.path === '/__geocoder/reverse')
-    .map((r) => [Number(r.query.lat), Number(r.query.lng)] as const);
 
 test('the map picker: street tiles, the pin on the centre, a drag moves the centre and reports it', async () => {
   const { page, context, errors } = await signedInWithToken(browser);
@@ -60,15 +53,7 @@ test('the map picker: street tiles, the pin on the centre, a drag moves the cent
   await screenshot(page, 'maps-picker');
 
   await dragMap(page, 'location-picker-map', -80, 50);
-  const away = (v: unknown, from: number) => Math.abs(Number(v) - from) > 1e-4;
-  await waitForRequest(
-    (r) =>
-      r.path === '/__geocoder/reverse' &&
-      away(r.query.lat, DEVICE.latitude) &&
-      away(r.query.lat, 0),
-  );
-  await settled(page);
-  const [lat, lng] = (await lookUps()).at(-1)!;
+  const [lat, lng] = await pickerCentreAwayFrom(page, DEVICE);
   // The surface follows the finger: left and down bring the east and the north to the centre.
   assert.ok(lat > DEVICE.latitude && lng > DEVICE.longitude, `${lat}, ${lng}`);
   await markersInside(page, 'location-picker-map', 0);

@@ -16,6 +16,7 @@ import {
   settled,
   unexpectedErrors,
   dragMap,
+  pickerCentreAwayFrom,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -70,10 +71,7 @@ test('a personal address: chosen on the map, listed, made the delivery address, 
     .first()
     .waitFor();
   await dragMap(page, 'location-picker-map', -60, 40);
-  await settled(page);
-  // The region the map reported last, looked up by the picker: its centre is the map's.
-  const reported = (await backendRequests()).filter((r) => r.path === '/__geocoder/reverse');
-  const [lat, lng] = [Number(reported.at(-1)!.query.lat), Number(reported.at(-1)!.query.lng)];
+  const [lat, lng] = await pickerCentreAwayFrom(page, DEVICE);
   // Dragging left and down brings the east and the north to the centre.
   assert.ok(lat > DEVICE.latitude && lng > DEVICE.longitude, `${lat}, ${lng}`);
   await settled(page);
