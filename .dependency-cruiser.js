@@ -77,6 +77,7 @@ module.exports = {
           // The native twin of a `.web` file; the web build resolves the other.
           '^src/platform/icons/fontFace\\.ts$',
           '^src/platform/qrCamera/CameraView\\.tsx$',
+          '^src/platform/maps/MapView\\.tsx$',
         ],
       },
       to: {},

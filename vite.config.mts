@@ -11,6 +11,8 @@ const CONFIG_KEYS = [
   'GOOGLE_WEB_CLIENT_ID',
   'SENTRY_DSN',
   'ENVIRONMENT',
+  'MAP_TILE_URL',
+  'MAP_TILE_ATTRIBUTION',
 ];
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];

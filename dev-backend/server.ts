@@ -16,6 +16,7 @@ import { orderRoutes } from './routes/orders';
 import { placementRoutes } from './routes/placement';
 import { paymentRoutes } from './routes/payments';
 import { pictureRoutes } from './pictures';
+import { tileRoutes } from './tiles';
 import { socialRoutes } from './routes/social';
 import { BackendState } from './state';
 import { JSON_BODY_LIMIT, errorHandler } from './validate';
@@ -55,6 +56,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   // Uploads first: raw bodies, kept out of the JSON parser and the request log.
   app.use(fileRoutes(state));
   app.use(pictureRoutes());
+  app.use(tileRoutes());
   app.use(express.json({ limit: JSON_BODY_LIMIT }));
 
   if (options.testControls) {

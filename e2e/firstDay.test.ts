@@ -19,6 +19,7 @@ import {
   waitForRequest,
   waitForRoute,
   visible,
+  markersInside,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -145,10 +146,7 @@ test('a first day: sign up, address, order, rating, booking, post, follow, and b
   await control(`/__test/orders/${id}/move`, { status: 'accepted' });
   await page.getByText('Your order is being prepared').waitFor();
   // The map fits the address and the restaurant.
-  await page.waitForFunction(() => {
-    const centre = document.querySelector('[data-testid="map-centre"]')?.textContent;
-    return centre !== undefined && centre !== '0.00000, 0.00000';
-  });
+  await markersInside(page, 'track-order-map', 2);
   await step(page, 'order-accepted');
   await control(`/__test/orders/${id}/move`, { status: 'prepared' });
   await page.getByText('Your order is on the way').waitFor();

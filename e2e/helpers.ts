@@ -249,3 +249,83 @@ export async function choosePhoto(page: Page, testId: string, name: string) {
   await page.getByTestId(testId).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png(40, 30) });
 }
+
+/** A map's markers, where they stand in pixels from the map's top left corner. */
+export interface MapSpots {
+  width: number;
+  height: number;
+  markers: { id: string | null; x: number; y: number }[];
+  /** Tiles drawn, and tiles that failed or are still loading. */
+  tiles: number;
+  brokenTiles: number;
+}
+
+/**
+ * In the page: the markers and tiles of the map `id` on the top screen; null while it is not
+ * shown, or (with `count`) until it shows that many markers, all inside, over loaded tiles.
+ */
+function readMapSpots({ id, count }: { id: string; count?: number }): MapSpots | null {
+  const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((m) =>
+    m.checkVisibility(),
+  );
+  const map = shown.at(-1);
+  if (!map) return null;
+  const box = map.getBoundingClientRect();
+  const tiles = [...map.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
+  const spots: MapSpots = {
+    width: box.width,
+    height: box.height,
+    markers: [...map.querySelectorAll('.leaflet-marker-icon > div > *')].map((el) => {
+      const spot = el.getBoundingClientRect();
+      return { id: el.getAttribute('data-testid'), x: spot.left - box.left, y: spot.top - box.top };
+    }),
+    tiles: tiles.filter((t) => t.complete && t.naturalWidth === 256).length,
+    brokenTiles: tiles.filter((t) => !t.complete || t.naturalWidth !== 256).length,
+  };
+  if (count === undefined) return spots;
+  const inside = spots.markers.every(
+    (m) => m.x >= 0 && m.x <= spots.width && m.y >= 0 && m.y <= spots.height,
+  );
+  const ready = spots.markers.length === count && spots.tiles > 0 && spots.brokenTiles === 0;
+  return ready && inside ? spots : null;
+}
+
+/** The markers and tiles of the map `testId` on the top screen, or null while it is not shown. */
+export const mapSpots = (page: Page, testId: string) => page.evaluate(readMapSpots, { id: testId });
+
+/**
+ * Waits until the map `testId` shows `count` markers, all inside the view, over street tiles
+ * that all loaded, and the page has settled; gives where they stand.
+ */
+export async function markersInside(page: Page, testId: string, count: number): Promise<MapSpots> {
+  await page.waitForFunction(readMapSpots, { id: testId, count }, { timeout: 10000 });
+  await settled(page);
+  const spots = await page.waitForFunction(readMapSpots, { id: testId, count });
+  return (await spots.jsonValue())!;
+}
+
+/** Drags the surface of the map `testId` on the top screen by dx, dy pixels. */
+export async function dragMap(page: Page, testId: string, dx: number, dy: number) {
+  const box = (await page.getByTestId(testId).last().boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
+  await page.mouse.up();
+}
+
+/**
+ * The centre of the last region the map picker reported (it looks each one up by reverse
+ * geocoding), once one away from `from` came and the page settled.
+ */
+export async function pickerCentreAwayFrom(
+  page: Page,
+  from: { latitude: number; longitude: number },
+): Promise<[latitude: number, longitude: number]> {
+  const away = (r: LoggedRequest) =>
+    Math.abs(Number(r.query.lat) - from.latitude) > 1e-4 && Number(r.query.lat) !== 0;
+  await waitForRequest((r) => r.path === '/__geocoder/reverse' && away(r));
+  await settled(page);
+  const last = (await backendRequests()).filter((r) => r.path === '/__geocoder/reverse').at(-1)!;
+  return [Number(last.query.lat), Number(last.query.lng)];
+}

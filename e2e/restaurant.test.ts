@@ -14,6 +14,7 @@ import {
   unexpectedErrors,
   waitForRequest,
   waitForRoute,
+  markersInside,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -197,11 +198,7 @@ test('information: "Off Day" and the hours, and a chain with its branches on a m
   await page.getByTestId('restaurant-branches-map').waitFor();
   assert.equal(await page.getByTestId('branch-marker').count(), 3);
   // The map is fitted to the branches once they are placed.
-  await page.waitForFunction(() => {
-    const map = document.querySelector('[data-testid="restaurant-branches-map"]');
-    const centre = map?.querySelector('[data-testid="map-centre"]')?.textContent;
-    return !!centre && centre !== '0.00000, 0.00000';
-  });
+  await markersInside(page, 'restaurant-branches-map', 3);
   assert.equal(await page.getByText('Address', { exact: true }).count(), 0);
   await settled(page);
   await screenshot(page, 'restaurant-information-chain');

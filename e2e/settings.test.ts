@@ -15,6 +15,8 @@ import {
   waitForRoute,
   settled,
   unexpectedErrors,
+  dragMap,
+  pickerCentreAwayFrom,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -37,17 +39,6 @@ async function signedIn(): Promise<{ page: Page; context: BrowserContext; errors
 }
 
 const state = appState;
-
-/** Drags the visible map's surface by dx, dy pixels. */
-async function dragMap(page: Page, dx: number, dy: number) {
-  const box = (await page.getByTestId('location-picker-map').last().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 3;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y + (dy * i) / 8);
-  await page.mouse.up();
-}
 
 test('a personal address: chosen on the map, listed, made the delivery address, edited, deleted', async () => {
   const { page, context, errors } = await signedIn();
@@ -72,7 +63,6 @@ test('a personal address: chosen on the map, listed, made the delivery address, 
   // The picker moves to the device's position, names it, and a drag moves the centre.
   await page.getByTestId('location-box').last().click();
   await waitForRoute(page, 'ChooseLocationOnMap');
-  await page.getByText(`${DEVICE.latitude.toFixed(5)}, ${DEVICE.longitude.toFixed(5)}`).waitFor();
   await waitForRequest(
     (r) => r.path === '/__geocoder/reverse' && Number(r.query.lat) === DEVICE.latitude,
   );
@@ -80,15 +70,10 @@ test('a personal address: chosen on the map, listed, made the delivery address, 
     .getByText(/Lahore$/)
     .first()
     .waitFor();
-  await dragMap(page, -60, 40);
-  const centre = await page.getByTestId('map-centre').last().textContent();
-  assert.notEqual(centre, `${DEVICE.latitude.toFixed(5)}, ${DEVICE.longitude.toFixed(5)}`);
-  const [lat, lng] = centre!.split(', ').map(Number);
+  await dragMap(page, 'location-picker-map', -60, 40);
+  const [lat, lng] = await pickerCentreAwayFrom(page, DEVICE);
   // Dragging left and down brings the east and the north to the centre.
-  assert.ok(lat! > DEVICE.latitude && lng! > DEVICE.longitude, centre!);
-  await waitForRequest(
-    (r) => r.path === '/__geocoder/reverse' && Number(r.query.lat).toFixed(5) === lat!.toFixed(5),
-  );
+  assert.ok(lat > DEVICE.latitude && lng > DEVICE.longitude, `${lat}, ${lng}`);
   await settled(page);
   await screenshot(page, 'settings-map-picker');
   await page.getByText('DONE', { exact: true }).click();
@@ -111,7 +96,7 @@ test('a personal address: chosen on the map, listed, made the delivery address, 
   assert.equal(body.label, 'home');
   assert.deepEqual(
     (body.location as number[]).map((n) => n.toFixed(5)),
-    [lng!.toFixed(5), lat!.toFixed(5)],
+    [lng.toFixed(5), lat.toFixed(5)],
   );
   await page.getByText('Address added successfully.').waitFor();
   await pressAlert(page, 'OK');

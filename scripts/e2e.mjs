@@ -10,7 +10,13 @@ const webPort = await freePort();
 const apiUrl = `http://127.0.0.1:${backendPort}`;
 
 run('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  env: { ...process.env, API_URL: apiUrl, E2E: '1', NODE_ENV: 'production' },
+  env: {
+    ...process.env,
+    API_URL: apiUrl,
+    MAP_TILE_URL: `${apiUrl}/__tiles/{z}/{x}/{y}.png`,
+    E2E: '1',
+    NODE_ENV: 'production',
+  },
 });
 const backend = await startBackendProcess(backendPort, { BACKEND_TEST_CONTROLS: '1' });
 const web = await serveStatic('dist-e2e', webPort);

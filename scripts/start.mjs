@@ -5,8 +5,12 @@ ensureInstalled();
 const backendPort = Number(process.env.BACKEND_PORT ?? 4010);
 const webPort = Number(process.env.PORT ?? 8080);
 const apiUrl = process.env.API_URL ?? `http://127.0.0.1:${backendPort}`;
+// The maps draw the local back end's street tiles unless another source is given.
+const mapTileUrl = process.env.MAP_TILE_URL || `http://127.0.0.1:${backendPort}/__tiles/{z}/{x}/{y}.png`;
 
-run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, API_URL: apiUrl, NODE_ENV: 'production' } });
+run('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  env: { ...process.env, API_URL: apiUrl, MAP_TILE_URL: mapTileUrl, NODE_ENV: 'production' },
+});
 const backend = await startBackendProcess(backendPort).catch(() =>
   fail(
     `The local back end did not start on port ${backendPort} (its error is above); ` +

@@ -18,6 +18,9 @@ export const GOOGLE_MAPS_API_KEY = read(process.env.GOOGLE_MAPS_API_KEY);
 export const GOOGLE_WEB_CLIENT_ID = read(process.env.GOOGLE_WEB_CLIENT_ID);
 export const SENTRY_DSN = read(process.env.SENTRY_DSN);
 export const ENVIRONMENT = read(process.env.ENVIRONMENT, 'development');
+/** The maps' raster tiles: a `{z}/{x}/{y}` URL template, and the provider's credit. */
+export const MAP_TILE_URL = read(process.env.MAP_TILE_URL);
+export const MAP_TILE_ATTRIBUTION = read(process.env.MAP_TILE_ATTRIBUTION);
 
 /** The device's unique id, "--", then the operating system's name. */
 export const DEVICE_ID = `${deviceInfo.getUniqueId()}--${deviceInfo.getSystemName()}`;

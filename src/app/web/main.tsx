@@ -3,7 +3,11 @@ import '@/app/store/appStore';
 import './column';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
+import { goBack } from '@/app/navigation/goBack';
+import { serveBackFromHistory } from '@/platform/backButton';
 import './fonts';
+
+serveBackFromHistory(window, goBack);
 
 if (__E2E__) {
   const { installE2eHook } = await import('./e2eHook');

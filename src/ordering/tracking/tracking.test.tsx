@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { addEntities } from '@/core/entities/actions';
 import { makeTestStore, renderScreen, type AppStore } from '@/test';
 import { ORDER_GET } from '../orders/types';
@@ -243,17 +243,29 @@ describe('the map', () => {
     await fireEvent(screen.getByTestId('track-order-map'), 'layout', {
       nativeEvent: { layout: { width: 390, height: 500 } },
     });
-    const centre = () => screen.getByTestId('map-centre').props.children as string;
+    // Where the markers stand in the view: they move only when the map is fitted.
+    const placed = () =>
+      screen.queryAllByTestId(/^marker-/).map((m): number[] => {
+        const { left, top } = StyleSheet.flatten(m.props.style);
+        return [Math.round(left), Math.round(top)];
+      });
+    const centre = () => JSON.stringify(placed()[0]);
     const markers = () => screen.queryAllByTestId(/^marker-/).map((m) => m.props.testID);
-    return { store, centre, markers };
+    return { store, centre, placed, markers };
   }
 
   test('a marker for each position, fitted 100 ms after the positions change, not on other changes', async () => {
-    const { store, centre, markers } = await drawMap();
+    const { store, centre, placed, markers } = await drawMap();
     expect(markers()).toEqual(['marker-address', 'marker-restaurant']);
     await act(async () => jest.advanceTimersByTime(FIT_DELAY_MS));
     const fitted = centre();
-    expect(fitted).not.toBe('0.00000, 0.00000');
+    // Fitted with 100 pixels clear of each edge of the 390 by 500 view.
+    for (const [left, top] of placed()) {
+      expect(left).toBeGreaterThanOrEqual(100);
+      expect(left).toBeLessThanOrEqual(290);
+      expect(top).toBeGreaterThanOrEqual(100);
+      expect(top).toBeLessThanOrEqual(400);
+    }
 
     await setOrder(store, { tracking: { location: [74.45, 31.6] } });
     expect(markers()).toEqual(['marker-address', 'marker-rider', 'marker-restaurant']);

@@ -23,7 +23,14 @@ export function createWebDynamicLinks(): DynamicLinks {
     onLink(listener) {
       const target = globalThis.window;
       if (typeof target?.addEventListener !== 'function') return () => undefined;
-      const onChange = () => listener({ url: globalThis.location.href });
+      // The Back button moves through history entries of the same address: no link.
+      let last = globalThis.location?.href;
+      const onChange = () => {
+        const url = globalThis.location.href;
+        if (url === last) return;
+        last = url;
+        listener({ url });
+      };
       target.addEventListener('popstate', onChange);
       return () => target.removeEventListener('popstate', onChange);
     },

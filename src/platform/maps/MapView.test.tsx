@@ -42,7 +42,8 @@ describe('MapView', () => {
       center: { latitude: 24.86, longitude: 67.0 },
       zoom: 15,
     });
-    expect(screen.getByTestId('map-centre')).toHaveTextContent('24.86000, 67.00000');
+    // The map shows no coordinates of its own.
+    expect(screen.queryByText(/24\.86000/)).toBeNull();
   });
 
   test('a fixed map keeps to its camera and stands its markers on it', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { RESTAURANT_BRANCHES_GET } from '../../restaurants/types';
 import { api, makeTestStore, renderStack } from '@/test';
 import { RestaurantInformation } from './RestaurantInformation';
@@ -66,13 +66,14 @@ test('a chain: its branches named in order, a marker for each located one, the m
     await act(async () => {
       jest.advanceTimersByTime(150);
     });
-    const [lat, lng] = String(screen.getByTestId('map-centre').props.children)
-      .split(', ')
-      .map(Number);
-    // Centred between the two located branches, not on the map's default place.
-    expect(lat).toBeGreaterThan(31.47);
-    expect(lat).toBeLessThan(31.52);
-    expect(lng).toBeCloseTo(74.38, 2);
+    // Both located branches stand inside the view, clear of its top and bottom edges.
+    for (const marker of screen.getAllByTestId('branch-marker')) {
+      const { left, top } = StyleSheet.flatten(marker.props.style);
+      expect(left).toBeGreaterThanOrEqual(20);
+      expect(left).toBeLessThanOrEqual(338);
+      expect(top).toBeGreaterThanOrEqual(40);
+      expect(top).toBeLessThanOrEqual(125);
+    }
   } finally {
     jest.useRealTimers();
   }

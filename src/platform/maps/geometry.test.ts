@@ -1,4 +1,4 @@
-import { fitCamera, markerOffset, panCamera, regionOf, streetLines } from './index';
+import { fitCamera, markerOffset, panCamera, regionOf } from './geometry';
 
 describe('markerOffset', () => {
   const camera = { center: { latitude: 31.5, longitude: 74.3 }, zoom: 15 };
@@ -44,21 +44,6 @@ test('regionOf spans what the view shows around the centre', () => {
   const region = regionOf({ center: { latitude: 0, longitude: 10 }, zoom: 1 }, 512, 512);
   expect(region).toMatchObject({ latitude: 0, longitude: 10, longitudeDelta: 360 });
   expect(region.latitudeDelta).toBeGreaterThan(170);
-});
-
-test('the surface streets move with a drag, so the map is seen to move', () => {
-  const camera = { center: { latitude: 31.5, longitude: 74.3 }, zoom: 15 };
-  const before = streetLines(camera, 390, 780);
-  const after = streetLines(panCamera(camera, 30, -20), 390, 780);
-  // Streets are 110 pixels apart: each moved by the drag, give or take a whole street.
-  const offset = (a: number, b: number, by: number) => {
-    const rest = (((b - a - by) % 110) + 110) % 110;
-    return Math.min(rest, 110 - rest);
-  };
-  expect(before.x.length).toBeGreaterThan(2);
-  expect(offset(before.x[0]!, after.x[0]!, 30)).toBeCloseTo(0, 6);
-  expect(offset(before.y[0]!, after.y[0]!, -20)).toBeCloseTo(0, 6);
-  expect(offset(before.x[0]!, after.x[0]!, 0)).not.toBeCloseTo(0, 1);
 });
 
 describe('fitCamera', () => {
