@@ -35,7 +35,12 @@ export function MyAddressScreen() {
   if (ids.length === 0 && loading) {
     body = (
       <View flex center>
-        <ActivityIndicator size="small" color={palette.primary} testID="addresses-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={palette.primary}
+          testID="addresses-loading"
+        />
       </View>
     );
   } else if (ids.length === 0 && isNetworkError(error)) {
@@ -87,7 +92,14 @@ export function MyAddressScreen() {
       <StackHeader
         outlined
         title="My Addresses"
-        right={<ActivityIndicator size="small" color={palette.primary} animating={loading} />}
+        right={
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={palette.primary}
+            animating={loading}
+          />
+        }
       />
       {body}
     </Container>

@@ -5,7 +5,7 @@ import { getDealItem } from '@/core/entities/getters';
 import type { Id } from '@/core/entities/types';
 import { useAppSelector } from '@/core/store/hooks';
 import { CachedImage } from '@/platform/cachedImage';
-import { Touchable, View } from '@/ui';
+import { Touchable, View, useDealPosterName } from '@/ui';
 import { palette } from '@/ui/palette';
 
 export interface DealsTabPosterProps {
@@ -31,7 +31,13 @@ function DealsTabPosterView({ id, type, aspectRatio, style, containerStyle }: De
     [style, aspectRatio],
   );
   return (
-    <Touchable onPress={onPress} style={containerStyle} testID={`deal-poster-${id}`}>
+    <Touchable
+      onPress={onPress}
+      style={containerStyle}
+      testID={`deal-poster-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={useDealPosterName(id)}
+    >
       <View style={imageStyle}>
         {photo ? <CachedImage source={{ uri: photo }} style={StyleSheet.absoluteFill} /> : null}
       </View>
