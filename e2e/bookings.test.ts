@@ -14,6 +14,7 @@ import {
   backend,
   navigate,
   signedIn,
+  checkA11y,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -114,6 +115,7 @@ test('a booking: window, seats, event, fee, the dialog, the list and a cancellat
   await page.getByText('Book', { exact: true }).waitFor();
   await settled(page);
   await screenshot(page, 'bookings-booking');
+  await checkA11y(page, 'bookings-booking');
   await page.getByText('Book', { exact: true }).click();
 
   await waitForRoute(page, 'BookingConfirm');
@@ -121,6 +123,7 @@ test('a booking: window, seats, event, fee, the dialog, the list and a cancellat
   assert.equal(await page.getByText('Payment Method').count(), 0);
   await settled(page);
   await screenshot(page, 'bookings-confirm');
+  await checkA11y(page, 'bookings-confirm');
   await page.getByTestId('confirm-booking').click();
   await page.getByText('Booking Complete').waitFor();
   const state = await appState(page);
@@ -134,6 +137,7 @@ test('a booking: window, seats, event, fee, the dialog, the list and a cancellat
     .waitFor();
   await settled(page);
   await screenshot(page, 'bookings-success');
+  await checkA11y(page, 'bookings-success');
   const created = await waitForRequest(
     (r) => r.method === 'POST' && r.path === '/bookings' && (r.body as any)?.restaurant === 'r-s01',
   );
@@ -162,6 +166,7 @@ test('a booking: window, seats, event, fee, the dialog, the list and a cancellat
   assert.equal(ids[1], older.id);
   await settled(page);
   await screenshot(page, 'bookings-list');
+  await checkA11y(page, 'bookings-list');
 
   await rows.first().click();
   await page.getByText('Booking Details', { exact: true }).first().waitFor();
@@ -176,6 +181,7 @@ test('a booking: window, seats, event, fee, the dialog, the list and a cancellat
   assert.equal(await page.getByText('Cancel Booking').count(), 0);
   await settled(page);
   await screenshot(page, 'bookings-details-canceled');
+  await checkA11y(page, 'bookings-details-canceled');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
@@ -207,8 +213,8 @@ test('without a phone the booking goes through the phone screens and comes back 
   await page.getByText('Okay', { exact: true }).last().click();
   await waitForRoute(page, 'Booking');
   await page.getByText('Book', { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('slot-1140').getAttribute('aria-selected'), 'true');
-  assert.equal(await dayCell(page, day.text).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('slot-1140').getAttribute('aria-checked'), 'true');
+  assert.equal(await dayCell(page, day.text).getAttribute('aria-checked'), 'true');
   await page.getByText('Birthday', { exact: true }).first().waitFor();
   await page.getByText('Book', { exact: true }).click();
   await waitForRoute(page, 'BookingConfirm');

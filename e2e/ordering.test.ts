@@ -15,6 +15,7 @@ import {
   unexpectedErrors,
   waitForRequest,
   waitForRoute,
+  checkA11y,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -129,6 +130,7 @@ test('a delivery to a saved address with a coupon goes through the countdown and
   await page.getByText('Variant: Full').waitFor();
   await settled(page);
   await screenshot(page, 'ordering-bag');
+  await checkA11y(page, 'ordering-bag');
 
   await page.getByText('Proceed to Payment').click();
   await waitForRoute(page, 'Checkout');
@@ -157,12 +159,14 @@ test('a delivery to a saved address with a coupon goes through the countdown and
   await page.getByPlaceholder('Enter discount code').waitFor({ state: 'detached' });
   await settled(page);
   await screenshot(page, 'ordering-checkout');
+  await checkA11y(page, 'ordering-checkout');
 
   await placeOrderButton(page).click();
   await waitForRoute(page, 'ConfirmOrder');
   await page.getByText('Your order will be sent').waitFor();
   await settled(page);
   await screenshot(page, 'ordering-countdown');
+  await checkA11y(page, 'ordering-countdown');
   const [order] = await waitForOrders(1);
 
   assert.equal(order!.body.type, 'delivery');
@@ -246,6 +250,7 @@ test('a take-away from a chain hides cash, picks a branch and places a card orde
   await page.getByText('Gulberg', { exact: true }).locator('visible=true').waitFor();
   await settled(page);
   await screenshot(page, 'ordering-take-away-branch');
+  await checkA11y(page, 'ordering-take-away-branch');
 
   await placeOrderButton(page).click();
   const [order] = await waitForOrders(1);
@@ -282,6 +287,7 @@ test('a user without a phone goes through the phone screens and comes back to th
   await page.getByTestId('code-field').last().click();
   await page.keyboard.type('1234', { delay: 30 });
   await screenshot(page, 'ordering-phone-code');
+  await checkA11y(page, 'ordering-phone-code');
   await page.getByText('Next', { exact: true }).last().click();
   await waitForRequest((r) => r.method === 'PUT' && r.path === '/users/me/phone');
   await page.getByText('Okay', { exact: true }).last().click();
@@ -301,11 +307,13 @@ test('a top-up of 250 pays on the hosted page and returns to Payment Methods wit
   const frame = page.frameLocator('iframe');
   await frame.getByText('Pay', { exact: true }).waitFor();
   await screenshot(page, 'ordering-top-up-page');
+  await checkA11y(page, 'ordering-top-up-page');
   await frame.getByText('Pay', { exact: true }).click();
   await waitForRoute(page, 'PaymentMethods');
   await page.getByText('Rs 250.00').last().waitFor();
   await settled(page);
   await screenshot(page, 'ordering-payment-methods');
+  await checkA11y(page, 'ordering-payment-methods');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
@@ -333,6 +341,7 @@ test('a wallet that covers the total shows Rs. 0 and goes through the countdown'
   await page.getByText('Rs. 0', { exact: true }).last().waitFor();
   await settled(page);
   await screenshot(page, 'ordering-wallet-covers');
+  await checkA11y(page, 'ordering-wallet-covers');
   await placeOrderButton(page).click();
   await waitForRoute(page, 'ConfirmOrder');
   await page.getByText('SEND IT NOW').click();
