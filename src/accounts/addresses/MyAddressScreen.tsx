@@ -7,6 +7,7 @@ import { setDeliveryAddress, streetSelectors } from '@/discovery/street';
 import { Icon } from '@/platform/icons';
 import { Button, Container, Content, NetworkError, Placeholder, StackHeader, View } from '@/ui';
 import { palette } from '@/ui/palette';
+import { HeaderSpinner } from './HeaderSpinner';
 import { getAddresses } from './actions';
 import { AddressListItem } from './AddressListItem';
 import { listStyles as styles } from './listStyles';
@@ -89,18 +90,7 @@ export function MyAddressScreen() {
 
   return (
     <Container>
-      <StackHeader
-        outlined
-        title="My Addresses"
-        right={
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            size="small"
-            color={palette.primary}
-            animating={loading}
-          />
-        }
-      />
+      <StackHeader outlined title="My Addresses" right={<HeaderSpinner loading={loading} />} />
       {body}
     </Container>
   );

@@ -30,7 +30,7 @@ export function WelcomeFooter() {
           style={styles.circle}
         >
           {googleBusy ? (
-            <ActivityIndicator size="small" color={palette.primary} />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color={palette.primary} />
           ) : (
             <GoogleLogoDrawing size={18} />
           )}
