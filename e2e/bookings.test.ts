@@ -199,6 +199,8 @@ test('without a phone the booking goes through the phone screens and comes back 
   const day = await chooseTomorrowAt7(page);
   await page.getByText('Book', { exact: true }).click();
   await waitForRoute(page, 'EnterPhoneNumber');
+  await page.getByPlaceholder('Phone Number').waitFor();
+  await checkA11y(page, 'bookings-phone-number');
   await page.getByPlaceholder('Phone Number').fill('3005556667');
   await page.getByText('Next', { exact: true }).last().click();
   await page.getByText('Confirm', { exact: true }).last().click();

@@ -139,6 +139,8 @@ test('a delivery to a saved address with a coupon goes through the countdown and
   // The saved address, chosen from the address book.
   await page.getByTestId('checkout-address').click();
   await waitForRoute(page, 'MyAddress');
+  await page.getByTestId(`address-${saved.id}`).waitFor();
+  await checkA11y(page, 'ordering-address-book');
   await page.getByTestId(`address-${saved.id}`).click();
   await page.getByText('Done', { exact: true }).click();
   await waitForRoute(page, 'Checkout');
@@ -244,6 +246,8 @@ test('a take-away from a chain hides cash, picks a branch and places a card orde
   await waitForRoute(page, 'RestaurantBranchSelect');
   assert.deepEqual(await currentParams(page), { to: 'Cart', id: 'r-c01', operation: 'take_away' });
   const branches = visible(page, 'branches-list');
+  await branches.getByText('Gulberg', { exact: true }).waitFor();
+  await checkA11y(page, 'ordering-branches');
   await branches.getByText('Gulberg', { exact: true }).click();
   await waitForRoute(page, 'Checkout');
   assert.deepEqual(await currentParams(page), { orderType: 'take_away', branch: 'r-c01-b1' });
@@ -276,6 +280,8 @@ test('a user without a phone goes through the phone screens and comes back to th
   await navigate(page, 'Cart');
   await page.getByText('Add Phone to Continue').click();
   await waitForRoute(page, 'EnterPhoneNumber');
+  await page.getByPlaceholder('Phone Number').waitFor();
+  await checkA11y(page, 'ordering-phone-number');
   await page.getByPlaceholder('Phone Number').fill('3005556667');
   await page.getByText('Next', { exact: true }).last().click();
   await page.getByText('Confirm', { exact: true }).last().click();
@@ -300,8 +306,11 @@ test('a top-up of 250 pays on the hosted page and returns to Payment Methods wit
   const { page, context, errors } = await signedIn(browser, 'sana');
   await navigate(page, 'Payments');
   await page.getByText('Rs 0.00').waitFor();
+  await checkA11y(page, 'ordering-wallet');
   await page.getByTestId('wallet-card').click();
   await waitForRoute(page, 'AddFundsToWallet');
+  await page.getByPlaceholder('Enter amount in PKR').waitFor();
+  await checkA11y(page, 'ordering-add-funds');
   await page.getByPlaceholder('Enter amount in PKR').fill('250');
   await page.getByText('Add Amount').click();
   const frame = page.frameLocator('iframe');

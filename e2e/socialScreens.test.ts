@@ -169,15 +169,18 @@ test('My Profile shows the counts and score, its links open the order lists; the
   const profile = page.getByTestId('my-profile-list');
   await profile.getByText('Order Tracking').click();
   await waitForRoute(page, 'CurrentOrders');
+  await checkA11y(page, 'social-current-orders');
   await navigate(page, 'MyProfile');
   await waitForRoute(page, 'MyProfile');
   await profile.getByText('Order History').click();
   await waitForRoute(page, 'OrderHistory');
+  await checkA11y(page, 'social-order-history');
   await navigate(page, 'MyProfile');
   await waitForRoute(page, 'MyProfile');
 
   await page.getByTestId('profile-settings').click();
   await waitForRoute(page, 'SettingsHome');
+  await checkA11y(page, 'social-settings');
   await navigate(page, 'MyProfile');
   await waitForRoute(page, 'MyProfile');
 
@@ -189,6 +192,7 @@ test('My Profile shows the counts and score, its links open the order lists; the
   await page.getByTestId('my-profile-create-post').click();
   await page.getByTestId('create-post-text').waitFor();
   await waitForRoute(page, 'CreatePost');
+  await checkA11y(page, 'social-create-post-from-profile');
   assert.deepEqual(
     unexpectedErrors(errors).filter((e) => !e.includes('No screen takes')),
     [],
