@@ -15,6 +15,7 @@ import {
   navigate,
   signedIn,
   visible,
+  checkA11y,
 } from './helpers';
 import { localDay } from '../dev-backend/testHelpers';
 
@@ -116,6 +117,7 @@ test('a booking: window, seats, event, fee, the dialog, the list and a cancellat
   await page.getByText('Book', { exact: true }).waitFor();
   await settled(page);
   await screenshot(page, 'bookings-booking');
+  await checkA11y(page, 'bookings-booking');
   await page.getByText('Book', { exact: true }).click();
 
   await waitForRoute(page, 'BookingConfirm');
@@ -123,6 +125,7 @@ test('a booking: window, seats, event, fee, the dialog, the list and a cancellat
   assert.equal(await page.getByText('Payment Method').count(), 0);
   await settled(page);
   await screenshot(page, 'bookings-confirm');
+  await checkA11y(page, 'bookings-confirm');
   await page.getByTestId('confirm-booking').click();
   await page.getByText('Booking Complete').waitFor();
   const state = await appState(page);
@@ -136,6 +139,7 @@ test('a booking: window, seats, event, fee, the dialog, the list and a cancellat
     .waitFor();
   await settled(page);
   await screenshot(page, 'bookings-success');
+  await checkA11y(page, 'bookings-success');
   const created = await waitForRequest(
     (r) => r.method === 'POST' && r.path === '/bookings' && (r.body as any)?.restaurant === 'r-s01',
   );
@@ -164,6 +168,7 @@ test('a booking: window, seats, event, fee, the dialog, the list and a cancellat
   assert.equal(ids[1], older.id);
   await settled(page);
   await screenshot(page, 'bookings-list');
+  await checkA11y(page, 'bookings-list');
 
   await rows.first().click();
   await page.getByText('Booking Details', { exact: true }).first().waitFor();
@@ -178,6 +183,7 @@ test('a booking: window, seats, event, fee, the dialog, the list and a cancellat
   assert.equal(await page.getByText('Cancel Booking').count(), 0);
   await settled(page);
   await screenshot(page, 'bookings-details-canceled');
+  await checkA11y(page, 'bookings-details-canceled');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
@@ -195,6 +201,8 @@ test('without a phone the booking goes through the phone screens and comes back 
   const day = await chooseTomorrowAt7(page);
   await page.getByText('Book', { exact: true }).click();
   await waitForRoute(page, 'EnterPhoneNumber');
+  await page.getByPlaceholder('Phone Number').waitFor();
+  await checkA11y(page, 'bookings-phone-number');
   await page.getByPlaceholder('Phone Number').fill('3005556667');
   await page.getByText('Next', { exact: true }).last().click();
   await page.getByText('Confirm', { exact: true }).last().click();
@@ -209,8 +217,8 @@ test('without a phone the booking goes through the phone screens and comes back 
   await page.getByText('Okay', { exact: true }).last().click();
   await waitForRoute(page, 'Booking');
   await page.getByText('Book', { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('slot-1140').getAttribute('aria-selected'), 'true');
-  assert.equal(await dayCell(page, day.text).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('slot-1140').getAttribute('aria-checked'), 'true');
+  assert.equal(await dayCell(page, day.text).getAttribute('aria-checked'), 'true');
   await page.getByText('Birthday', { exact: true }).first().waitFor();
   await page.getByText('Book', { exact: true }).click();
   await waitForRoute(page, 'BookingConfirm');

@@ -14,6 +14,7 @@ import {
   sharedBrowser,
   unexpectedErrors,
   waitForRequest,
+  checkA11y,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -83,6 +84,7 @@ test('a food-store code opens the store; leaving it empties the bag', async () =
   const { page, context, errors } = await signedIn();
   await openScan(page);
   await screenshot(page, 'scan-camera');
+  await checkA11y(page, 'scan-camera');
   await showCode(page, qrText('qr-store-1'));
   await page.getByTestId('food-store-logo').waitFor();
   await page
@@ -92,6 +94,7 @@ test('a food-store code opens the store; leaving it empties the bag', async () =
     .waitFor();
   await settled(page);
   await screenshot(page, 'food-store');
+  await checkA11y(page, 'food-store');
   assert.equal((await bag(page)).orderType, 'dine_in');
   await addLine(page);
   await page.getByTestId('header-left').last().click();
@@ -108,6 +111,7 @@ test('a plain-text code says "Invalid QR Code" and looks nothing up', async () =
   await showCode(page, 'TABLE-7');
   await page.getByText('Invalid QR Code').waitFor();
   await screenshot(page, 'scan-invalid');
+  await checkA11y(page, 'scan-invalid');
   await pressAlert(page, 'OK');
   assert.equal((await backendRequests()).filter((r) => r.path.startsWith('/qrcodes')).length, 0);
   await context.close();
@@ -128,6 +132,7 @@ test('"hb", "hs" and "v" deals lay their posters out differently', async () => {
   await page.getByText('New on the Menu').waitFor();
   await settled(page);
   await screenshot(page, 'deals');
+  await checkA11y(page, 'deals');
   const box = async (deal: string) =>
     (await page
       .getByTestId(deal)
@@ -157,6 +162,7 @@ test('the leaderboard shows gold, silver and bronze rows and reloads on each vis
   await page.getByTestId('leaderboard-podium-3').waitFor();
   await settled(page);
   await screenshot(page, 'leaderboard');
+  await checkA11y(page, 'leaderboard');
   const ground = (rank: number) =>
     page
       .getByTestId(`leaderboard-podium-${rank}`)
@@ -185,6 +191,7 @@ test('a refused camera says so; "Retry" asks again and starts the camera', async
   await page.getByText('No Camera Access').waitFor();
   await settled(page);
   await screenshot(page, 'scan-denied');
+  await checkA11y(page, 'scan-denied');
   await page.evaluate(() => ((window as any).__e2e.camera.permission = 'authorized'));
   await page.getByText('Retry', { exact: true }).click();
   await page.getByTestId('scan-camera').waitFor();

@@ -14,6 +14,7 @@ import {
   waitForRequest,
   waitForRoute,
   visible,
+  checkA11y,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -50,6 +51,7 @@ test('search, a restaurant, its dish search, a dish with a variant and choices i
   const results = visible(page, 'restaurants-search-list');
   await results.getByText('Search restaurants').waitFor();
   await screenshot(page, 'search-empty');
+  await checkA11y(page, 'search-empty');
 
   // A burst of keystrokes sends one search, for the whole text.
   await visible(page, 'restaurants-search').pressSequentially('piz', { delay: 40 });
@@ -60,6 +62,7 @@ test('search, a restaurant, its dish search, a dish with a variant and choices i
   );
   await settled(page);
   await screenshot(page, 'search-results');
+  await checkA11y(page, 'search-results');
 
   // Clearing empties the list without a request.
   await visible(page, 'restaurants-search').fill('');
@@ -76,12 +79,14 @@ test('search, a restaurant, its dish search, a dish with a variant and choices i
   await page.getByText('Chicken Tikka Pizza').locator('visible=true').waitFor();
   await settled(page);
   await screenshot(page, 'dish-search');
+  await checkA11y(page, 'dish-search');
   await page.getByText('Chicken Tikka Pizza').locator('visible=true').click();
   await waitForRoute(page, 'Dish');
   await page.getByText('Choose Variant').waitFor();
   await page.getByText('Extra Toppings').waitFor();
   await settled(page);
   await screenshot(page, 'dish-page');
+  await checkA11y(page, 'dish-page');
 
   const option = (name: string) => page.getByRole('checkbox', { name }).locator('visible=true');
   await page.getByRole('radio', { name: 'Medium' }).click();
@@ -94,12 +99,14 @@ test('search, a restaurant, its dish search, a dish with a variant and choices i
   assert.equal(await option('Extra Cheese').getAttribute('aria-checked'), 'true');
   await settled(page);
   await screenshot(page, 'dish-chosen');
+  await checkA11y(page, 'dish-chosen');
 
   await page.getByText('Add to Bag', { exact: true }).click();
   await page.getByText('Added to Bag', { exact: true }).waitFor();
   await animationsDone(page);
   await settled(page);
   await screenshot(page, 'dish-added-sheet');
+  await checkA11y(page, 'dish-added-sheet');
   // The bag button counts the line.
   await visible(page, 'cart-badge').getByText('1', { exact: true }).waitFor();
   const bag = await cart(page);
@@ -144,12 +151,14 @@ test('a closed restaurant, a category list, the branch picker and the delivery l
   assert.equal(await visible(page, 'dish-quantity-value').count(), 0);
   await settled(page);
   await screenshot(page, 'dish-closed');
+  await checkA11y(page, 'dish-closed');
 
   await open(page, 'RestaurantsByCategory', { category: 'c-pizza' });
   await visible(page, 'restaurants-by-category').getByText('Crust & Co. Pizza').waitFor();
   await waitForRequest((r) => r.path === '/restaurants' && r.query.category === 'c-pizza');
   await settled(page);
   await screenshot(page, 'restaurants-by-category');
+  await checkA11y(page, 'restaurants-by-category');
 
   // Take-away from the chain: the branch without it has no card.
   await open(page, 'RestaurantBranchSelect', { to: 'Cart', id: 'r-c01', operation: 'take_away' });
@@ -158,6 +167,7 @@ test('a closed restaurant, a category list, the branch picker and the delivery l
   assert.equal(await page.getByText('Garden Town').count(), 0);
   await settled(page);
   await screenshot(page, 'branch-select');
+  await checkA11y(page, 'branch-select');
 
   await open(page, 'RestaurantsByOperation', { title: 'Delivers to You', operation: 'delivery' });
   await page.getByText('Delivers to You').locator('visible=true').waitFor();
@@ -165,5 +175,6 @@ test('a closed restaurant, a category list, the branch picker and the delivery l
   await visible(page, 'restaurants-by-operation').getByRole('button').first().waitFor();
   await settled(page);
   await screenshot(page, 'restaurants-by-operation');
+  await checkA11y(page, 'restaurants-by-operation');
   assert.deepEqual(unexpectedErrors(errors), []);
 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   BACKEND_URL,
   appReady,
+  checkA11y,
   appState,
   backend,
   control,
@@ -37,6 +38,7 @@ async function drawer(page: Page, link: string) {
 const step = async (page: Page, name: string) => {
   await settled(page);
   await screenshot(page, `first-day-${name}`);
+  await checkA11y(page, name);
 };
 
 test('a first day: sign up, address, order, rating, booking, post, follow, and back by e-mail', async () => {
@@ -51,12 +53,15 @@ test('a first day: sign up, address, order, rating, booking, post, follow, and b
   // The start's signed-out user request fails as expected and shows nothing.
   await page.waitForFunction(() => (window as any).__e2e.getState().Auth.loading === false);
   assert.equal(await page.getByText('The server could not answer', { exact: false }).count(), 0);
+  await checkA11y(page, 'welcome');
   await signInByPhone(page, '3215550101');
   await page.getByText('Set up your profile').waitFor();
+  await checkA11y(page, 'profile set-up');
   await page.getByTestId('setup-first-name').fill('Hina');
   await page.getByTestId('setup-last-name').fill('Qureshi');
   await page.getByText('Next', { exact: true }).click();
   await page.getByText('Register Success').waitFor();
+  await checkA11y(page, 'register success');
   await page.getByText('Explore Restaurants').click();
   await waitForRoute(page, 'Street');
 
@@ -66,8 +71,10 @@ test('a first day: sign up, address, order, rating, booking, post, follow, and b
   await page.getByText('Choose Address', { exact: true }).click();
   await waitForRoute(page, 'MyAddress');
   await page.getByText('No Addresses').waitFor();
+  await checkA11y(page, 'my addresses, empty');
   await page.getByText('Add an Address').click();
   await waitForRoute(page, 'AddNewAddress');
+  await checkA11y(page, 'new address');
   await visible(page, 'location-box').click();
   await waitForRoute(page, 'ChooseLocationOnMap');
   await page
@@ -79,11 +86,13 @@ test('a first day: sign up, address, order, rating, booking, post, follow, and b
   await waitForRoute(page, 'AddNewAddress');
   await page.getByLabel('Home').last().click();
   await page.getByPlaceholder('Street Address').last().fill('House 5, Street 9, Model Town');
+  await checkA11y(page, 'new address, filled');
   await page.getByText('Save', { exact: true }).last().click();
   await page.getByText('Address added successfully.').waitFor();
   await pressAlert(page, 'OK');
   await waitForRoute(page, 'MyAddress');
   const address = (await appState(page)).Settings.addresses[0] as string;
+  await checkA11y(page, 'my addresses');
   await visible(page, `address-${address}`).getByText('Home', { exact: true }).click();
   await page.getByText('Done', { exact: true }).click();
   await waitForRoute(page, 'Street');
@@ -127,6 +136,7 @@ test('a first day: sign up, address, order, rating, booking, post, follow, and b
   await page.getByTestId('proceed-button').last().click();
   await waitForRoute(page, 'ConfirmOrder');
   await page.getByText('Your order will be sent').waitFor();
+  await checkA11y(page, 'order countdown');
   await page.waitForFunction(() => (window as any).__e2e.currentRoute() === 'Order', undefined, {
     timeout: 20000,
   });
@@ -150,6 +160,7 @@ test('a first day: sign up, address, order, rating, booking, post, follow, and b
   await step(page, 'order-accepted');
   await control(`/__test/orders/${id}/move`, { status: 'prepared' });
   await page.getByText('Your order is on the way').waitFor();
+  await checkA11y(page, 'order on the way');
   await control(`/__test/orders/${id}/move`, { status: 'completed' });
   await waitForRoute(page, 'OrderDelivered');
   await page.getByText('Your order was delivered').waitFor();
@@ -195,6 +206,7 @@ test('a first day: sign up, address, order, rating, booking, post, follow, and b
   await step(page, 'booking');
   await page.getByText('Book', { exact: true }).locator('visible=true').click();
   await waitForRoute(page, 'BookingConfirm');
+  await checkA11y(page, 'booking confirmation');
   await page.getByTestId('confirm-booking').click();
   await page.getByText('Booking Complete').waitFor();
   await step(page, 'booked');
@@ -204,8 +216,12 @@ test('a first day: sign up, address, order, rating, booking, post, follow, and b
   // A post with a photo from My Profile's timeline; it heads the feed.
   await page.getByTestId('tab-MyProfile').click();
   await waitForRoute(page, 'MyProfile');
+  await visible(page, 'my-profile-list').getByText('Timeline', { exact: true }).waitFor();
+  await checkA11y(page, 'my profile');
   await visible(page, 'my-profile-list').getByText('Timeline', { exact: true }).click();
   await waitForRoute(page, 'Timeline');
+  await visible(page, 'timeline-list').getByTestId('post-card').first().waitFor();
+  await checkA11y(page, 'timeline, first visit');
   await page.getByTestId('timeline-create-post').click();
   await waitForRoute(page, 'CreatePost');
   await page.getByPlaceholder('Start typing...').fill('First karahi from the new app');
@@ -248,13 +264,19 @@ test('a first day: sign up, address, order, rating, booking, post, follow, and b
 
   // No password yet: the e-mail code sets one and signs in; a log-out and an e-mail log-in follow.
   await page.getByText('Log in', { exact: true }).click();
+  await page.getByText('Login to your account').waitFor();
+  await checkA11y(page, 'e-mail log-in');
   await page.getByText('Forgot Password?').click();
+  await page.getByTestId('forgot-password-email').waitFor();
+  await checkA11y(page, 'forgotten password');
   await page.getByTestId('forgot-password-email').fill(EMAIL);
   await page.getByText('Search', { exact: true }).click();
   await page.getByText(`Enter the verification code sent to ${EMAIL}`).waitFor();
+  await checkA11y(page, 'e-mail code');
   await page.getByTestId('email-code').pressSequentially('1234', { delay: 30 });
   await page.getByText('Next', { exact: true }).filter({ visible: true }).click();
   await page.getByText('Welcome back, Hina').waitFor();
+  await checkA11y(page, 'new password');
   await page.getByTestId('reset-password').fill(PASSWORD);
   await page.getByTestId('reset-confirmPassword').fill(PASSWORD);
   await page.getByText('Reset Password', { exact: true }).click();

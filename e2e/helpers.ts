@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { deflateSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { palette } from '../src/ui/palette';
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8080';
 export const BACKEND_URL = process.env.BACKEND_URL ?? 'http://127.0.0.1:4010';
@@ -98,6 +101,7 @@ export async function signInByPhone(page: Page, localNumber: string): Promise<vo
   await page.getByTestId('welcome-phone').fill(localNumber);
   await page.getByText('Continue', { exact: true }).click();
   await page.getByTestId('phone-code').waitFor();
+  await checkA11y(page, 'phone code');
   await page.getByTestId('phone-code').pressSequentially('1234', { delay: 30 });
 }
 
@@ -328,4 +332,141 @@ export async function pickerCentreAwayFrom(
   await settled(page);
   const last = (await backendRequests()).filter((r) => r.path === '/__geocoder/reverse').at(-1)!;
   return [Number(last.query.lat), Number(last.query.lng)];
+}
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+const channels = (c: string) => {
+  const hex = /^#([0-9a-f]{6})$/i.exec(c);
+  if (hex) return [0, 2, 4].map((i) => parseInt(hex[1]!.slice(i, i + 2), 16)).concat(1);
+  const parts = /^rgba?\(([^)]+)\)$/.exec(c)![1]!.split(',').map(Number);
+  return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
+};
+
+/** The colour `fg` (hex or rgba) laid over the opaque `bg`, as hex. */
+function over(fg: string, bg: string = palette.white): string {
+  const [r, g, b, a] = channels(fg);
+  const under = channels(bg);
+  const mixed = [r!, g!, b!].map((v, i) => Math.round(v * a! + under[i]! * (1 - a!)));
+  return '#' + mixed.map((v) => v.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Text colour pairs that fall short of the AA contrast ratio only because the app's design
+ * draws them so: the check skips the contrast rule for a node drawn in one of these pairs, and
+ * for no other rule or node.
+ */
+export const contrastExceptions: { fg: string; bg: string; reason: string }[] = [
+  {
+    fg: palette.success,
+    bg: palette.white,
+    reason: 'the palette\'s `success` green: the "Open" status of restaurant rows and cards',
+  },
+  {
+    fg: palette.success,
+    bg: 'rgba(42,199,105,0.1)',
+    reason: 'the palette\'s `success` green on its own tint: the "Open" chip of a restaurant page',
+  },
+  {
+    fg: palette.border,
+    bg: palette.white,
+    reason:
+      'the palette\'s `border` grey, its light text: "Login or Sign Up" on the welcome screen',
+  },
+  {
+    fg: palette.placeholder,
+    bg: palette.grey1,
+    reason: "the palette's `placeholder` in a `grey1` field: the search bar's placeholder",
+  },
+  {
+    fg: palette.placeholder,
+    bg: palette.white,
+    reason: "the palette's `placeholder` on white: the address text of a saved address",
+  },
+  {
+    fg: palette.grey2,
+    bg: palette.background,
+    reason: "the palette's `grey2` secondary text on the `background` of a screen: error views",
+  },
+  {
+    fg: palette.grey2,
+    bg: palette.grey1,
+    reason: "the palette's `grey2` secondary text on a `grey1` list: error views",
+  },
+  {
+    fg: palette.grey2,
+    bg: palette.primaryLight10,
+    reason: "the palette's `grey2` on `primaryLight10`: a selected payment method's description",
+  },
+  {
+    fg: palette.white,
+    bg: palette.primaryLight,
+    reason: "white on the palette's `primaryLight`: the chosen saved address",
+  },
+  // Colours the design gives by value, outside the palette.
+  {
+    fg: palette.white,
+    bg: '#518DF9',
+    reason: 'white on the fill the design gives the "Connect with Google" button',
+  },
+  {
+    fg: '#A0A4A8',
+    bg: palette.white,
+    reason: 'the grey the design gives the "Phone 1" caption of a restaurant\'s information',
+  },
+  {
+    fg: '#9B9B9B',
+    bg: palette.white,
+    reason: "the grey the design gives a dish's text in an order's details",
+  },
+  {
+    fg: palette.white,
+    bg: over('rgba(0,0,0,0.4)', palette.background),
+    reason: "white on the design's black at 40% of the call-now banner, over the screen",
+  },
+];
+
+const near = (a: string, b: string) =>
+  channels(a).every((v, i) => Math.abs(v - channels(b)[i]!) <= 1);
+
+/** Whether axe's measured pair (hex, on an opaque background) is one of the exceptions. */
+const excepted = (fg: string, bg: string) =>
+  contrastExceptions.some((e) => near(fg, over(e.fg, over(e.bg))) && near(bg, over(e.bg)));
+
+/**
+ * Runs axe-core's WCAG 2 A and AA rules on the page as it stands once settled, and fails with
+ * each violation's rule, node and the screen's name.
+ */
+export async function checkA11y(page: Page, screen: string): Promise<void> {
+  await settled(page);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const results = await (window as any).axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      resultTypes: ['violations'],
+    });
+    return (results.violations as any[]).map((v) => ({
+      id: v.id as string,
+      help: v.help as string,
+      nodes: (v.nodes as any[]).map((n) => ({
+        target: (n.target as string[]).join(' '),
+        html: n.html as string,
+        summary: n.failureSummary as string,
+        colours: n.any?.[0]?.data
+          ? { fg: n.any[0].data.fgColor as string, bg: n.any[0].data.bgColor as string }
+          : undefined,
+      })),
+    }));
+  });
+  const found = violations.flatMap((v) =>
+    v.nodes
+      .filter(
+        (n) => v.id !== 'color-contrast' || !n.colours || !excepted(n.colours.fg, n.colours.bg),
+      )
+      .map((n) => `${screen}: ${v.id} (${v.help}) at ${n.target}\n  ${n.html}\n  ${n.summary}`),
+  );
+  assert.deepEqual(found, [], `accessibility violations on the ${screen} screen`);
 }

@@ -13,6 +13,7 @@ import {
   sharedBrowser,
   unexpectedErrors,
   waitForRoute,
+  checkA11y,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -53,6 +54,7 @@ test('a cash order moves from processing to delivered over the socket, without a
   await page.getByText('We have received your order').waitFor();
   await settled(page);
   await screenshot(page, 'order-processing');
+  await checkA11y(page, 'order-processing');
 
   await control(`/__test/orders/${order.id}/move`, { status: 'accepted' });
   await page.getByText('Your order is being prepared').waitFor();
@@ -66,6 +68,7 @@ test('a cash order moves from processing to delivered over the socket, without a
   assert.equal(await markers(page), 3);
   await settled(page);
   await screenshot(page, 'order-tracking-rider');
+  await checkA11y(page, 'order-tracking-rider');
 
   await control(`/__test/orders/${order.id}/move`, { status: 'prepared' });
   await page.getByText('Your order is on the way').waitFor();
@@ -74,6 +77,7 @@ test('a cash order moves from processing to delivered over the socket, without a
   await waitForRoute(page, 'OrderDelivered');
   await settled(page);
   await screenshot(page, 'order-tracking-completed');
+  await checkA11y(page, 'order-tracking-completed');
 
   assert.equal(await orderLoads(order.id), 1);
   assert.deepEqual(unexpectedErrors(errors), []);
@@ -119,6 +123,7 @@ test('a declined order tells its reason and leads home', async () => {
   await dialog.getByText('We ran out of the chicken karahi').waitFor();
   await settled(page);
   await screenshot(page, 'order-declined');
+  await checkA11y(page, 'order-declined');
   await pressAlert(page, 'OK');
   await waitForRoute(page, 'Street');
   assert.deepEqual(unexpectedErrors(errors), []);
@@ -137,6 +142,7 @@ test('a failed card payment holds the order; a retry in cash moves it to process
   await page.getByText('Please try again with different payment method.').waitFor();
   await settled(page);
   await screenshot(page, 'order-payment-on-hold');
+  await checkA11y(page, 'order-payment-on-hold');
 
   // Card first: a new page, paid there, closes back to the order, which is then paid.
   await page.getByRole('radio', { name: 'Credit/Debit Card' }).click();
@@ -145,6 +151,7 @@ test('a failed card payment holds the order; a retry in cash moves it to process
   await frame.getByText(`Pay Rs. 1250 for order #${order.tag}`).waitFor();
   await settled(page);
   await screenshot(page, 'order-card-page');
+  await checkA11y(page, 'order-card-page');
   await frame.getByRole('button', { name: 'Fail' }).click();
   await page.getByText('Your Order is on hold!').waitFor();
 

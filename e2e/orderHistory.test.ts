@@ -14,6 +14,7 @@ import {
   unexpectedErrors,
   waitForRequest,
   waitForRoute,
+  checkA11y,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -80,11 +81,13 @@ test('a delivered order is rated once, then listed in the history with its exact
   await page.getByText('Your order was delivered').waitFor();
   await settled(page);
   await screenshot(page, 'order-delivered');
+  await checkA11y(page, 'order-delivered');
 
   await page.getByText('OK', { exact: true }).click();
   await page.getByText('How was your experience with Crust & Co. Pizza ?').waitFor();
   await settled(page);
   await screenshot(page, 'order-rating');
+  await checkA11y(page, 'order-rating');
   await page.getByText('Submit', { exact: true }).click();
   await settled(page);
   assert.deepEqual(await reviewsSent(), []);
@@ -103,6 +106,7 @@ test('a delivered order is rated once, then listed in the history with its exact
   await page.getByText('Your order has been delivered').first().waitFor();
   await settled(page);
   await screenshot(page, 'order-history');
+  await checkA11y(page, 'order-history');
   assert.equal((await completedIds(page))[0], order.id);
 
   // The end of the list brings the next pages, each order once.
@@ -151,6 +155,7 @@ test('a delivered order is rated once, then listed in the history with its exact
   assert.equal(await details.getByText('QR Code Discount').count(), 0);
   await settled(page);
   await screenshot(page, 'order-details');
+  await checkA11y(page, 'order-details');
 
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
@@ -165,11 +170,13 @@ test('Current Orders without the back end shows its network error; "Retry" loads
   await page.getByText('Something is not right. Please retry').waitFor();
   await settled(page);
   await screenshot(page, 'current-orders-offline');
+  await checkA11y(page, 'current-orders-offline');
 
   await page.unroute(offline);
   await page.getByText('Retry', { exact: true }).click();
   await page.getByText('Your order is pending confirmation').first().waitFor();
   await settled(page);
   await screenshot(page, 'current-orders');
+  await checkA11y(page, 'current-orders');
   await context.close();
 });

@@ -16,6 +16,7 @@ import {
   unexpectedErrors,
   waitForRequest,
   waitForRoute,
+  checkA11y,
 } from './helpers';
 import { submitPage } from '../dev-backend/testHelpers';
 
@@ -141,6 +142,7 @@ test('a delivery to a saved address with a coupon goes through the countdown and
   await page.getByText('Variant: Full').waitFor();
   await settled(page);
   await screenshot(page, 'ordering-bag');
+  await checkA11y(page, 'ordering-bag');
 
   await page.getByText('Proceed to Payment').click();
   await waitForRoute(page, 'Checkout');
@@ -149,6 +151,8 @@ test('a delivery to a saved address with a coupon goes through the countdown and
   // The saved address, chosen from the address book.
   await page.getByTestId('checkout-address').click();
   await waitForRoute(page, 'MyAddress');
+  await page.getByTestId(`address-${saved.id}`).waitFor();
+  await checkA11y(page, 'ordering-address-book');
   await page.getByTestId(`address-${saved.id}`).click();
   await page.getByText('Done', { exact: true }).click();
   await waitForRoute(page, 'Checkout');
@@ -169,12 +173,14 @@ test('a delivery to a saved address with a coupon goes through the countdown and
   await page.getByPlaceholder('Enter discount code').waitFor({ state: 'detached' });
   await settled(page);
   await screenshot(page, 'ordering-checkout');
+  await checkA11y(page, 'ordering-checkout');
 
   await placeOrderButton(page).click();
   await waitForRoute(page, 'ConfirmOrder');
   await page.getByText('Your order will be sent').waitFor();
   await settled(page);
   await screenshot(page, 'ordering-countdown');
+  await checkA11y(page, 'ordering-countdown');
   const [order] = await waitForOrders(1);
 
   assert.equal(order!.body.type, 'delivery');
@@ -252,12 +258,15 @@ test('a take-away from a chain hides cash, picks a branch and places a card orde
   await waitForRoute(page, 'RestaurantBranchSelect');
   assert.deepEqual(await currentParams(page), { to: 'Cart', id: 'r-c01', operation: 'take_away' });
   const branches = visible(page, 'branches-list');
+  await branches.getByText('Gulberg', { exact: true }).waitFor();
+  await checkA11y(page, 'ordering-branches');
   await branches.getByText('Gulberg', { exact: true }).click();
   await waitForRoute(page, 'Checkout');
   assert.deepEqual(await currentParams(page), { orderType: 'take_away', branch: 'r-c01-b1' });
   await page.getByText('Gulberg', { exact: true }).locator('visible=true').waitFor();
   await settled(page);
   await screenshot(page, 'ordering-take-away-branch');
+  await checkA11y(page, 'ordering-take-away-branch');
 
   await placeOrderButton(page).click();
   const [order] = await waitForOrders(1);
@@ -328,6 +337,8 @@ test('a user without a phone goes through the phone screens and comes back to th
   await navigate(page, 'Cart');
   await page.getByText('Add Phone to Continue').click();
   await waitForRoute(page, 'EnterPhoneNumber');
+  await page.getByPlaceholder('Phone Number').waitFor();
+  await checkA11y(page, 'ordering-phone-number');
   await page.getByPlaceholder('Phone Number').fill('3005556667');
   await page.getByText('Next', { exact: true }).last().click();
   await page.getByText('Confirm', { exact: true }).last().click();
@@ -339,6 +350,7 @@ test('a user without a phone goes through the phone screens and comes back to th
   await page.getByTestId('code-field').last().click();
   await page.keyboard.type('1234', { delay: 30 });
   await screenshot(page, 'ordering-phone-code');
+  await checkA11y(page, 'ordering-phone-code');
   await page.getByText('Next', { exact: true }).last().click();
   await waitForRequest((r) => r.method === 'PUT' && r.path === '/users/me/phone');
   await page.getByText('Okay', { exact: true }).last().click();
@@ -351,18 +363,23 @@ test('a top-up of 250 pays on the hosted page and returns to Payment Methods wit
   const { page, context, errors } = await signedIn(browser, 'sana');
   await navigate(page, 'Payments');
   await page.getByText('Rs 0.00').waitFor();
+  await checkA11y(page, 'ordering-wallet');
   await page.getByTestId('wallet-card').click();
   await waitForRoute(page, 'AddFundsToWallet');
+  await page.getByPlaceholder('Enter amount in PKR').waitFor();
+  await checkA11y(page, 'ordering-add-funds');
   await page.getByPlaceholder('Enter amount in PKR').fill('250');
   await page.getByText('Add Amount').click();
   const frame = page.frameLocator('iframe');
   await frame.getByText('Pay', { exact: true }).waitFor();
   await screenshot(page, 'ordering-top-up-page');
+  await checkA11y(page, 'ordering-top-up-page');
   await frame.getByText('Pay', { exact: true }).click();
   await waitForRoute(page, 'PaymentMethods');
   await page.getByText('Rs 250.00').last().waitFor();
   await settled(page);
   await screenshot(page, 'ordering-payment-methods');
+  await checkA11y(page, 'ordering-payment-methods');
   // The top-up replaced itself: one Back leaves the payment methods.
   await visible(page, 'back-arrow').click();
   await waitForRoute(page, 'Street');
@@ -393,6 +410,7 @@ test('a wallet that covers the total shows Rs. 0 and goes through the countdown'
   await page.getByText('Rs. 0', { exact: true }).last().waitFor();
   await settled(page);
   await screenshot(page, 'ordering-wallet-covers');
+  await checkA11y(page, 'ordering-wallet-covers');
   await placeOrderButton(page).click();
   await waitForRoute(page, 'ConfirmOrder');
   await page.getByText('SEND IT NOW').click();

@@ -15,6 +15,7 @@ import {
   waitForRequest,
   waitForRoute,
   markersInside,
+  checkA11y,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -105,6 +106,7 @@ test('the menu: featured dishes, chips that follow the scroll and jump to their 
   assert.ok(sections.length >= 3);
   await settled(page);
   await screenshot(page, 'restaurant-menu');
+  await checkA11y(page, 'restaurant-menu');
   assert.equal(await isActive(page, sections[0]!), true);
 
   // Scrolling down makes a later section's chip the active one.
@@ -115,6 +117,7 @@ test('the menu: featured dishes, chips that follow the scroll and jump to their 
   );
   assert.equal(await isActive(page, sections[0]!), false);
   await screenshot(page, 'restaurant-menu-scrolled');
+  await checkA11y(page, 'restaurant-menu-scrolled');
 
   // A chip press jumps to its section: its header comes to the top, 56 below the list's top.
   const target = sections[2]!;
@@ -126,6 +129,7 @@ test('the menu: featured dishes, chips that follow the scroll and jump to their 
   const gap = (await header.boundingBox())!.y - listTop;
   assert.ok(gap >= 56 && gap <= 76, `the section header stands ${gap} below the list's top`);
   await screenshot(page, 'restaurant-menu-jumped');
+  await checkA11y(page, 'restaurant-menu-jumped');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
@@ -153,6 +157,7 @@ test('reviews: the summary, a filter that fetches again, and paging on scroll', 
   await page.getByText('34 reviews', { exact: true }).waitFor();
   await settled(page);
   await screenshot(page, 'restaurant-reviews');
+  await checkA11y(page, 'restaurant-reviews');
 
   await page.getByTestId('review-filter-with_image').click();
   await waitForRequest(
@@ -168,6 +173,7 @@ test('reviews: the summary, a filter that fetches again, and paging on scroll', 
   );
   await waitForRequest(nextPage);
   await screenshot(page, 'restaurant-reviews-scrolled');
+  await checkA11y(page, 'restaurant-reviews-scrolled');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
@@ -188,6 +194,7 @@ test('information: "Off Day" and the hours, and a chain with its branches on a m
   await page.getByTestId('restaurant-address-map').waitFor();
   await settled(page);
   await screenshot(page, 'restaurant-information');
+  await checkA11y(page, 'restaurant-information');
 
   // Back home, so the chain opens on a new page.
   await page.evaluate(() => (window as any).__e2e.navigate('HomeDrawer'));
@@ -202,6 +209,7 @@ test('information: "Off Day" and the hours, and a chain with its branches on a m
   assert.equal(await page.getByText('Address', { exact: true }).count(), 0);
   await settled(page);
   await screenshot(page, 'restaurant-information-chain');
+  await checkA11y(page, 'restaurant-information-chain');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
@@ -239,6 +247,7 @@ test("a branch: the chain's name, its own status and hours, without the dishes i
   await page.getByText('Open Hours').waitFor();
   await settled(page);
   await screenshot(page, 'restaurant-branch-information');
+  await checkA11y(page, 'restaurant-branch-information');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
@@ -255,6 +264,7 @@ test('a restaurant that takes no orders in the app shows the call-now banner', a
   await page.getByText('Call Now To Order').waitFor();
   await settled(page);
   await screenshot(page, 'restaurant-call-now');
+  await checkA11y(page, 'restaurant-call-now');
   assert.deepEqual(unexpectedErrors(errors), []);
   assert.ok((await appState(page)).Restaurants);
   await context.close();
@@ -267,6 +277,7 @@ test('a restaurant whose menu cannot be loaded shows "Oops!" with "Retry", never
   await page.getByText('Retry', { exact: true }).waitFor();
   await settled(page);
   await screenshot(page, 'restaurant-menu-error');
+  await checkA11y(page, 'restaurant-menu-error');
   await page.getByText('Retry', { exact: true }).click();
   await page.getByText('Retry', { exact: true }).waitFor();
   // The browser logs the not-found answers; nothing else may go wrong.
@@ -290,6 +301,7 @@ test('while the menu is on its way the skeleton shows, then the sections replace
   // The street below keeps a hidden card of the same name.
   await page.getByText('Saffron Courtyard').locator('visible=true').first().waitFor();
   await screenshot(page, 'restaurant-menu-loading');
+  await checkA11y(page, 'restaurant-menu-loading');
   release();
   await page.getByText('Featured Items').waitFor();
   assert.equal(await page.getByTestId('menu-loading-skeleton').count(), 0);

@@ -14,6 +14,7 @@ import {
   unexpectedErrors,
   waitForRequest,
   waitForRoute,
+  checkA11y,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -59,6 +60,7 @@ test('the timeline lists posts and loads the next page at its end', async () => 
   const { page, errors } = await onTimeline();
   await settled(page);
   await screenshot(page, 'timeline');
+  await checkA11y(page, 'timeline');
   assert.equal((await postIds(page)).length, 10);
   assert.equal(
     await page.getByTestId('timeline-create-post').getAttribute('aria-label'),
@@ -75,6 +77,7 @@ test('the timeline lists posts and loads the next page at its end', async () => 
   assert.equal(paged.method, 'GET');
   await settled(page);
   await screenshot(page, 'timeline-paged');
+  await checkA11y(page, 'timeline-paged');
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 
@@ -107,6 +110,7 @@ test('a like shows at once, and a failed vote puts the counts back', async () =>
   await dislikes.filter({ hasText: `${count(dislikes0) + 1} dislikes` }).waitFor();
   await likes.filter({ hasText: `${count(likes0)} likes` }).waitFor();
   await screenshot(page, 'timeline-vote-pending');
+  await checkA11y(page, 'timeline-vote-pending');
   fail();
   await dislikes.filter({ hasText: `${count(dislikes0)} dislikes` }).waitFor();
   await likes.filter({ hasText: `${count(likes0) + 1} likes` }).waitFor();
@@ -127,6 +131,7 @@ test('"Report and block user" reports the post, blocks its author and refreshes 
   await page.getByText('Report and block user', { exact: true }).waitFor();
   await settled(page);
   await screenshot(page, 'timeline-post-menu');
+  await checkA11y(page, 'timeline-post-menu');
   await page.getByText('Report and block user', { exact: true }).click();
 
   await page.getByText('Post reported successfully').waitFor();
@@ -160,6 +165,7 @@ test('a press on a post opens it whole with its time, and a press outside closes
   await modal.getByText(/^[A-Z][a-z]{2} \d{2}, \d{2}:\d{2}: (AM|PM)$/).waitFor();
   await settled(page);
   await screenshot(page, 'timeline-post-modal');
+  await checkA11y(page, 'timeline-post-modal');
   await page.getByTestId('post-modal-backdrop').click({ position: { x: 10, y: 10 } });
   await modal.waitFor({ state: 'detached' });
   await waitForRoute(page, 'Timeline');

@@ -16,6 +16,7 @@ import {
   waitForRequest,
   waitForRoute,
   navigate,
+  checkA11y,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -50,6 +51,7 @@ test('a post with a photo and tags is sent with the stored photo and heads the t
   await list.getByText(restaurantName, { exact: true }).first().waitFor();
   await settled(page);
   await screenshot(page, 'social-tag-restaurant');
+  await checkA11y(page, 'social-tag-restaurant');
   await list.getByText(restaurantName, { exact: true }).first().click();
   await waitForRoute(page, 'CreatePost');
   await page.getByTestId('create-post-tag-restaurant').getByText(restaurantName).waitFor();
@@ -65,11 +67,13 @@ test('a post with a photo and tags is sent with the stored photo and heads the t
   await page.getByTestId(`tag-food-check-${dishIds[1]}`).click();
   await settled(page);
   await screenshot(page, 'social-tag-food');
+  await checkA11y(page, 'social-tag-food');
   await page.getByText('Done', { exact: true }).click();
   await waitForRoute(page, 'CreatePost');
   await page.getByTestId('create-post-photo').waitFor();
   await settled(page);
   await screenshot(page, 'social-create-post');
+  await checkA11y(page, 'social-create-post');
 
   await page.getByTestId('create-post-send').click();
   await waitForRoute(page, 'Timeline');
@@ -89,6 +93,7 @@ test('a post with a photo and tags is sent with the stored photo and heads the t
   assert.equal((await appState(page)).Entities.posts[first].text, 'Karahi night with friends');
   await settled(page);
   await screenshot(page, 'social-timeline-after-post');
+  await checkA11y(page, 'social-timeline-after-post');
   assert.deepEqual(unexpectedErrors(errors), []);
 });
 
@@ -102,6 +107,7 @@ test('FOLLOW adds a follower at once, and a failed follow puts both back', async
   await page.getByText('FOLLOW', { exact: true }).waitFor();
   await settled(page);
   await screenshot(page, 'social-user-profile');
+  await checkA11y(page, 'social-user-profile');
   const before = Number(await followers(page));
 
   await page.getByText('FOLLOW', { exact: true }).click();
@@ -138,6 +144,7 @@ test('a blocked user shows "You blocked this user" and Unblock brings the posts 
   await pressAlert(page, 'OK');
   await settled(page);
   await screenshot(page, 'social-user-blocked');
+  await checkA11y(page, 'social-user-blocked');
   assert.equal(await page.getByTestId('post-card').count(), 0);
 
   await page.getByTestId('profile-more').click();
@@ -156,20 +163,24 @@ test('My Profile shows the counts and score, its links open the order lists; the
   await page.getByText('sana@example.test').waitFor();
   await settled(page);
   await screenshot(page, 'social-my-profile');
+  await checkA11y(page, 'social-my-profile');
 
   // Its links open the order lists.
   const profile = page.getByTestId('my-profile-list');
   await profile.getByText('Order Tracking').click();
   await waitForRoute(page, 'CurrentOrders');
+  await checkA11y(page, 'social-current-orders');
   await navigate(page, 'MyProfile');
   await waitForRoute(page, 'MyProfile');
   await profile.getByText('Order History').click();
   await waitForRoute(page, 'OrderHistory');
+  await checkA11y(page, 'social-order-history');
   await navigate(page, 'MyProfile');
   await waitForRoute(page, 'MyProfile');
 
   await page.getByTestId('profile-settings').click();
   await waitForRoute(page, 'SettingsHome');
+  await checkA11y(page, 'social-settings');
   await navigate(page, 'MyProfile');
   await waitForRoute(page, 'MyProfile');
 
@@ -181,6 +192,7 @@ test('My Profile shows the counts and score, its links open the order lists; the
   await page.getByTestId('my-profile-create-post').click();
   await page.getByTestId('create-post-text').waitFor();
   await waitForRoute(page, 'CreatePost');
+  await checkA11y(page, 'social-create-post-from-profile');
   assert.deepEqual(
     unexpectedErrors(errors).filter((e) => !e.includes('No screen takes')),
     [],

@@ -14,6 +14,7 @@ import {
   unexpectedErrors,
   waitForRequest,
   type LoggedRequest,
+  checkA11y,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -70,6 +71,7 @@ test('the street lists its tabs, refreshes, pages and asks for an address on the
   assert.equal((await appState(page)).Street.all.data.length, 5);
   await settled(page);
   await screenshot(page, 'street-all');
+  await checkA11y(page, 'street-all');
 
   // "Take Away" loads its own list and sets the bag's order type.
   await tab(page, 'Take Away').click();
@@ -89,6 +91,7 @@ test('the street lists its tabs, refreshes, pages and asks for an address on the
   assert.equal((await requestsTo('/street/delivery')).length, 0);
   await settled(page);
   await screenshot(page, 'street-delivery-no-address');
+  await checkA11y(page, 'street-delivery-no-address');
 
   // A pull on "All" loads the deal and then the first page again.
   await tab(page, 'All').click();
@@ -114,6 +117,7 @@ test('the street lists its tabs, refreshes, pages and asks for an address on the
   await page.waitForFunction(() => (window as any).__e2e.getState().Street.all.data.length > 5);
   await settled(page);
   await screenshot(page, 'street-rows');
+  await checkA11y(page, 'street-rows');
 
   // Pressing the shown home tab again brings the list back to its top.
   const scrollTop = () =>
@@ -137,6 +141,7 @@ test('the location sheet: the current location feeds the delivery tab; a far fix
   await animationsDone(page);
   await settled(page);
   await screenshot(page, 'street-location-sheet');
+  await checkA11y(page, 'street-location-sheet');
   await page.getByText('Use My Current Location').click();
   await page.getByText('Pick Your Location').waitFor({ state: 'detached' });
   const chosen = await appState(page);
@@ -159,6 +164,7 @@ test('the location sheet: the current location feeds the delivery tab; a far fix
   await page.getByText('Delivers to You', { exact: true }).waitFor();
   await settled(page);
   await screenshot(page, 'street-delivery-near');
+  await checkA11y(page, 'street-delivery-near');
 
   // A start about 50 m away leaves the sheet shut.
   await context.setGeolocation(NEAR);
@@ -232,6 +238,7 @@ test("a call deal's poster opens the restaurant, price and description, and the 
   await animationsDone(page);
   await settled(page);
   await screenshot(page, 'street-deal-call');
+  await checkA11y(page, 'street-deal-call');
   await page.getByTestId('deal-modal-backdrop').click({ position: { x: 10, y: 10 } });
   await page.getByText('1500/Person').waitFor({ state: 'detached' });
   assert.deepEqual(unexpectedErrors(errors), []);

@@ -37,6 +37,7 @@ export { AddressMap } from './cards/AddressMap';
 export { PaymentMethod } from './cards/PaymentMethod';
 export { SelectPaymentMethod } from './cards/SelectPaymentMethod';
 export { DealPoster } from './deals/DealPoster';
+export { useDealPosterName } from './deals/dealPosterName';
 
 export { AvatarUpload } from './avatar/AvatarUpload';
 export { CircularProgress } from './avatar/CircularProgress';

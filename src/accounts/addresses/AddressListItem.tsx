@@ -36,26 +36,29 @@ export function AddressListItem({ id, value, onChange }: AddressListItemProps) {
   const title = personal ? address?.label || 'Unnamed Address' : (address?.name ?? '');
   const icon = label ? label.icons[selected ? 1 : 0] : null;
 
+  // The pencil stands beside the choosing area, not inside it: one control never holds another.
   return (
-    <Touchable
-      horizontal
-      testID={`address-${id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={() => {
-        if (typeof onChange === 'function') onChange(id);
-      }}
-      style={[styles.card, selected && styles.selected]}
-    >
-      {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <View flex>
-        <Text bold style={selected && styles.white}>
-          {capitalizeWords(String(title))}
-        </Text>
-        <Text sm numberOfLines={2} style={[styles.text, selected && styles.white]}>
-          {address?.text}
-        </Text>
-      </View>
+    <View horizontal style={[styles.card, selected && styles.selected]}>
+      <Touchable
+        flex
+        horizontal
+        testID={`address-${id}`}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
+        onPress={() => {
+          if (typeof onChange === 'function') onChange(id);
+        }}
+      >
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
+        <View flex>
+          <Text bold style={selected && styles.white}>
+            {capitalizeWords(String(title))}
+          </Text>
+          <Text sm numberOfLines={2} style={[styles.text, selected && styles.white]}>
+            {address?.text}
+          </Text>
+        </View>
+      </Touchable>
       <Touchable
         testID={`address-${id}-edit`}
         accessibilityRole="button"
@@ -66,7 +69,7 @@ export function AddressListItem({ id, value, onChange }: AddressListItemProps) {
       >
         <Icon name="pencil" size={18} color={palette.primary} />
       </Touchable>
-    </Touchable>
+    </View>
   );
 }
 

@@ -107,7 +107,12 @@ export function EditAddressScreen() {
       title="Edit Address"
       headerRight={
         loading ? (
-          <ActivityIndicator size="small" color={palette.primary} testID="address-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={palette.primary}
+            testID="address-loading"
+          />
         ) : (
           <Text primary>Delete</Text>
         )

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { analytics } from '@/core/analytics';
 import { setDeliveryAddress, streetSelectors } from '@/discovery/street';
 import { Button, Container, Content, StackHeader, View } from '@/ui';
-import { palette } from '@/ui/palette';
+import { HeaderSpinner } from './HeaderSpinner';
 import { getGiftAddresses } from './actions';
 import { AddressListItem } from './AddressListItem';
 import { listStyles as styles } from './listStyles';
@@ -27,11 +27,7 @@ export function GiftAddressScreen() {
 
   return (
     <Container>
-      <StackHeader
-        outlined
-        title="Gift addresses"
-        right={<ActivityIndicator size="small" color={palette.primary} animating={loading} />}
-      />
+      <StackHeader outlined title="Gift addresses" right={<HeaderSpinner loading={loading} />} />
       <Content
         contentContainerStyle={styles.list}
         refreshControl={

@@ -114,8 +114,8 @@ describe('MyAddressScreen "Done"', () => {
 
     await user.press(screen.getByText('Work'));
     expect(store.store.getState().Street.deliveryAddress).toBe('a2');
-    expect(screen.getByTestId('address-a2')).toBeSelected();
-    expect(screen.getByTestId('address-a1')).not.toBeSelected();
+    expect(screen.getByTestId('address-a2')).toBeChecked();
+    expect(screen.getByTestId('address-a1')).not.toBeChecked();
     await user.press(screen.getByText('Done'));
     expect(current().name).toBe('SettingsHome');
   });

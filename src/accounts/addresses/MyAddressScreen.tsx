@@ -7,6 +7,7 @@ import { setDeliveryAddress, streetSelectors } from '@/discovery/street';
 import { Icon } from '@/platform/icons';
 import { Button, Container, Content, NetworkError, Placeholder, StackHeader, View } from '@/ui';
 import { palette } from '@/ui/palette';
+import { HeaderSpinner } from './HeaderSpinner';
 import { getAddresses } from './actions';
 import { AddressListItem } from './AddressListItem';
 import { listStyles as styles } from './listStyles';
@@ -35,7 +36,12 @@ export function MyAddressScreen() {
   if (ids.length === 0 && loading) {
     body = (
       <View flex center>
-        <ActivityIndicator size="small" color={palette.primary} testID="addresses-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={palette.primary}
+          testID="addresses-loading"
+        />
       </View>
     );
   } else if (ids.length === 0 && isNetworkError(error)) {
@@ -84,11 +90,7 @@ export function MyAddressScreen() {
 
   return (
     <Container>
-      <StackHeader
-        outlined
-        title="My Addresses"
-        right={<ActivityIndicator size="small" color={palette.primary} animating={loading} />}
-      />
+      <StackHeader outlined title="My Addresses" right={<HeaderSpinner loading={loading} />} />
       {body}
     </Container>
   );

@@ -62,7 +62,12 @@ export function EditProfileScreen() {
         left={<Icon name="arrow-left" size={20} color={palette.black} />}
         right={
           busy ? (
-            <ActivityIndicator size="small" color={palette.primary} testID="profile-saving" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="small"
+              color={palette.primary}
+              testID="profile-saving"
+            />
           ) : (
             <Text primary>Save</Text>
           )

@@ -38,7 +38,7 @@ export function LoginWithProviderButton({ provider, style }: LoginWithProviderBu
         {setting.icon()}
       </View>
       {busy ? (
-        <ActivityIndicator size="small" color={palette.white} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={palette.white} />
       ) : (
         <Text style={styles.title}>{setting.title}</Text>
       )}

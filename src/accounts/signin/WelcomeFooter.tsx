@@ -33,7 +33,7 @@ export function WelcomeFooter() {
           style={styles.circle}
         >
           {googleBusy ? (
-            <ActivityIndicator size="small" color={palette.primary} />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color={palette.primary} />
           ) : (
             <GoogleLogoDrawing size={18} />
           )}

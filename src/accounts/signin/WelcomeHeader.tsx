@@ -23,7 +23,7 @@ function SkipPill() {
       style={styles.skip}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={palette.white} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={palette.white} />
       ) : (
         <Text sm style={styles.skipText}>
           Skip

@@ -7,13 +7,13 @@ import { nativeDriver } from '@/platform/os';
 import { View } from '@/ui';
 import { palette } from '@/ui/palette';
 
-/** The drawing of each tab by position: idle, and focused where it differs. */
-const ICONS: { idle: IconName; focused?: IconName }[] = [
-  { idle: 'map-o', focused: 'map' },
-  { idle: 'tags' },
-  { idle: 'qrcode' },
-  { idle: 'trophy' },
-  { idle: 'user' },
+/** Each tab by position: its name for a screen reader, its drawing idle and focused. */
+const ICONS: { label: string; idle: IconName; focused?: IconName }[] = [
+  { label: 'Home', idle: 'map-o', focused: 'map' },
+  { label: 'Deals & Promotions', idle: 'tags' },
+  { label: 'Scan', idle: 'qrcode' },
+  { label: 'Leaderboard', idle: 'trophy' },
+  { label: 'My Profile', idle: 'user' },
 ];
 
 /** The home's tab bar: icons only, with a slider along the top edge that follows the focus. */
@@ -36,7 +36,10 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
     return null;
 
   return (
-    <View style={[styles.bar, { width, height: 60 + insets.bottom, paddingBottom: insets.bottom }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { width, height: 60 + insets.bottom, paddingBottom: insets.bottom }]}
+    >
       <Animated.View
         style={[styles.slider, { width: itemWidth, transform: [{ translateX: x }] }]}
       />
@@ -56,7 +59,8 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
             key={route.key}
             testID={`tab-${route.name}`}
             accessibilityRole="tab"
-            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityLabel={drawing.label}
+            accessibilityState={{ selected: focused }}
             android_ripple={{ color: palette.ripple, borderless: true }}
             onPress={onPress}
             onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}

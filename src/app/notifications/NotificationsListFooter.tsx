@@ -12,6 +12,7 @@ export function NotificationsListFooter() {
     <View style={styles.box}>
       {loading && nextCursor !== '' ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           size="small"
           color={palette.primary}
           testID="notifications-footer-loading"

@@ -163,9 +163,9 @@ test('a chain shows its block, "Pick Branch" and events only; a picked branch ke
 
   // Another branch without that slot or event: the choices stay, and so does the bar.
   await act(() => ref.setParams({ id: 'b2' }));
-  expect(screen.getByTestId('booking-calendar-day-2024-05-02')).toBeSelected();
+  expect(screen.getByTestId('booking-calendar-day-2024-05-02')).toBeChecked();
   expect(slot(1170)).toBeNull();
-  expect(slot(720)).not.toBeSelected();
+  expect(slot(720)).not.toBeChecked();
   expect(screen.getByTestId('seats-value')).toHaveTextContent('3');
   await userEvent.press(screen.getByText('Book'));
   expect(current()).toEqual({

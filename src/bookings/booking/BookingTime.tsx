@@ -56,8 +56,8 @@ export const BookingTime = memo(function BookingTime({
             <Touchable
               key={String(slot.start)}
               testID={`slot-${slot.start}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: slot.disabled, selected: chosen }}
+              accessibilityRole="radio"
+              accessibilityState={{ disabled: slot.disabled, checked: chosen }}
               disabled={slot.disabled}
               onPress={() => onChange(slot.start)}
               style={[

@@ -115,7 +115,12 @@ export function BookingConfirmScreen({ route }: Props) {
       >
         <Text style={styles.barText}>Confirm Booking</Text>
         {loading || busy ? (
-          <ActivityIndicator size="small" color={palette.white} testID="confirm-booking-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={palette.white}
+            testID="confirm-booking-loading"
+          />
         ) : (
           <Text style={styles.barText}>{`Rs.${fee}`}</Text>
         )}

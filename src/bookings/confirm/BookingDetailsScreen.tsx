@@ -141,7 +141,11 @@ export function BookingDetailsScreen({ route }: Props) {
                 style={styles.cancel}
               >
                 {loading ? (
-                  <ActivityIndicator size="small" color={palette.primary} />
+                  <ActivityIndicator
+                    accessibilityLabel="Loading"
+                    size="small"
+                    color={palette.primary}
+                  />
                 ) : (
                   <Text sm style={styles.cancelText}>
                     Cancel Booking

@@ -105,11 +105,12 @@ test('the dialog text', () => {
   );
 });
 
-test('the payment rows are the bag\'s method: they show it and a press changes it', async () => {
+test("the payment rows are the bag's method: they show it and a press changes it", async () => {
   const { store } = await open();
   await act(() => store.dispatch(setPaymentMethod('card')));
   // The rows in order: Cash, then Credit / Debit Card.
-  const selected = () => screen.getAllByRole('radio').map((row) => row.props.accessibilityState.selected);
+  const selected = () =>
+    screen.getAllByRole('radio').map((row) => row.props.accessibilityState.checked);
   expect(selected()).toEqual([false, true]);
   await userEvent.press(screen.getByText('Cash'));
   expect(store.getState().Cart.paymentMethod).toBe('cod');

@@ -12,7 +12,12 @@ export function BookingsListFooter() {
   return (
     <View center style={styles.footer}>
       {spinning ? (
-        <ActivityIndicator size="small" color={palette.primary} testID="list-footer-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={palette.primary}
+          testID="list-footer-loading"
+        />
       ) : null}
     </View>
   );

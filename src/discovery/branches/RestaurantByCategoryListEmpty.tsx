@@ -10,7 +10,12 @@ export function RestaurantByCategoryListEmpty() {
   return (
     <View flex center style={styles.root}>
       {loading ? (
-        <ActivityIndicator size="large" color={palette.primary} testID="branches-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={palette.primary}
+          testID="branches-loading"
+        />
       ) : (
         <Text center>No branches</Text>
       )}

@@ -10,7 +10,7 @@ export function LeaderboardListEmpty() {
   return (
     <View flex center style={styles.empty}>
       {loading ? (
-        <ActivityIndicator size="large" color={palette.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={palette.primary} />
       ) : (
         <Text center>No leaders yet. Check back soon!</Text>
       )}
@@ -24,7 +24,9 @@ export function LeaderboardListFooter() {
   const nextCursor = useAppSelector(leaderboardSelectors.getNextCursor);
   return (
     <View center style={styles.footer}>
-      {loading && nextCursor ? <ActivityIndicator size="small" color={palette.primary} /> : null}
+      {loading && nextCursor ? (
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={palette.primary} />
+      ) : null}
     </View>
   );
 }

@@ -81,7 +81,12 @@ export function ScanScreen({ route }: Props) {
   );
 
   const spinner = busy ? (
-    <ActivityIndicator size="small" color={palette.grey2} testID="scan-busy" />
+    <ActivityIndicator
+      accessibilityLabel="Loading"
+      size="small"
+      color={palette.grey2}
+      testID="scan-busy"
+    />
   ) : (
     false
   );

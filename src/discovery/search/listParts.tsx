@@ -21,7 +21,12 @@ export function ListFooterSpinner({ spinning }: { spinning: boolean }) {
   return (
     <View center style={styles.footer}>
       {spinning ? (
-        <ActivityIndicator size="small" color={palette.primary} testID="list-footer-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={palette.primary}
+          testID="list-footer-loading"
+        />
       ) : null}
     </View>
   );

@@ -157,7 +157,12 @@ export function StreetListFooter({ loading }: { loading: boolean }) {
   return (
     <View center style={styles.footer}>
       {loading ? (
-        <ActivityIndicator size="small" color={palette.primary} testID="street-list-footer" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={palette.primary}
+          testID="street-list-footer"
+        />
       ) : null}
     </View>
   );

@@ -35,12 +35,12 @@ export function StreetListItemSpecialFilter({
   onChange: (value: BannerKey) => void;
 }) {
   return (
-    <View horizontal style={styles.filters}>
+    <View horizontal accessibilityRole="radiogroup" style={styles.filters}>
       {data.map((filter) => (
         <Touchable
           key={filter.value}
-          accessibilityRole="button"
-          accessibilityState={{ selected: filter.value === value }}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: filter.value === value }}
           onPress={() => {
             analytics.track('Street Banner Clicked');
             onChange(filter.value);

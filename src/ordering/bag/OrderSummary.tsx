@@ -61,6 +61,7 @@ export const OrderSummaryWalletSwitch = memo(function OrderSummaryWalletSwitch()
       <Text style={styles.title}>Pay with wallet</Text>
       <Switch
         testID="wallet-switch"
+        accessibilityLabel="Pay with wallet"
         value={enabled}
         trackColor={{ true: palette.primaryLight, false: palette.outline }}
         thumbColor={enabled ? palette.primary : palette.white}

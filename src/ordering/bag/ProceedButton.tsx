@@ -38,7 +38,12 @@ export const ProceedButton = memo(function ProceedButton({
       >
         <Text style={styles.title}>{title}</Text>
         {loading ? (
-          <ActivityIndicator size="small" color={palette.white} testID="proceed-spinner" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={palette.white}
+            testID="proceed-spinner"
+          />
         ) : (
           <View style={styles.pill}>
             <Text style={styles.pillText}>{`Rs. ${total}`}</Text>

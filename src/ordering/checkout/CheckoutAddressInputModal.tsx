@@ -74,7 +74,7 @@ export function CheckoutAddressInputModal({
               center
               onPress={() => setLabel(entry.value)}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              accessibilityState={{ checked: chosen }}
               testID={`street-label-${entry.value}`}
             >
               <View center style={[styles.circle, chosen ? styles.chosen : styles.plain]}>

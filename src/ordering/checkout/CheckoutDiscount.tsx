@@ -68,6 +68,7 @@ export const CheckoutDiscount = memo(function CheckoutDiscount() {
           </Text>
           <Touchable
             onPress={() => setOpen(false)}
+            accessibilityRole="button"
             accessibilityLabel="Close"
             testID="coupon-close"
           >

@@ -45,7 +45,12 @@ export function OrdersListFooter({ status }: { status: string }) {
   const nextCursor = useAppSelector((s) => ordersSelectors.getNextCursorByStatus(s, { status }));
   return loading && nextCursor ? (
     <View center style={styles.footer}>
-      <ActivityIndicator size="small" color={palette.primary} testID="orders-list-footer" />
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        size="small"
+        color={palette.primary}
+        testID="orders-list-footer"
+      />
     </View>
   ) : null;
 }

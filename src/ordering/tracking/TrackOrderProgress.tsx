@@ -35,17 +35,9 @@ export function TrackOrderProgressBar({ id }: { id: Id }) {
       <View horizontal testID="progress-bar">
         {dots.map((lit, i) => (
           <Fragment key={LABELS[i]}>
-            <View
-              testID={`progress-dot-${i + 1}`}
-              accessibilityState={{ checked: lit }}
-              style={[styles.dot, tint(lit)]}
-            />
+            <View testID={`progress-dot-${i + 1}`} style={[styles.dot, tint(lit)]} />
             {i < bars.length ? (
-              <View
-                testID={`progress-bar-${i + 1}`}
-                accessibilityState={{ checked: bars[i] }}
-                style={[styles.bar, tint(bars[i]!)]}
-              />
+              <View testID={`progress-bar-${i + 1}`} style={[styles.bar, tint(bars[i]!)]} />
             ) : null}
           </Fragment>
         ))}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
+import { palette } from '@/ui/palette';
 import { addEntities } from '@/core/entities/actions';
 import { makeTestStore, renderScreen, type AppStore } from '@/test';
 import { ORDER_GET } from '../orders/types';
@@ -105,7 +106,8 @@ test('the panel shows the tag, the local time and the lit steps, and follows the
   expect(screen.getByText('#A1B2')).toBeTruthy();
   expect(screen.getByText('Friday, March 1st 2024, 7:05 pm')).toBeTruthy();
   expect(screen.getByText('Your order is being prepared')).toBeTruthy();
-  const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+  const checked = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor === palette.primary;
   expect(['progress-dot-2', 'progress-bar-1', 'progress-dot-3'].map(checked)).toEqual([
     true,
     true,

@@ -107,8 +107,8 @@ export const MonthCalendar = memo(function MonthCalendar({
             <Pressable
               key={day}
               testID={`${testID}-day-${day}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled, selected: isSelected }}
+              accessibilityRole="radio"
+              accessibilityState={{ disabled, checked: isSelected }}
               disabled={disabled}
               onPress={() => onDayPress(day)}
               style={styles.cell}
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   month: { fontSize: 16, fontWeight: '600', color: '#2A3037' },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, alignItems: 'center', paddingVertical: 4 },
-  weekday: { fontSize: 12, color: '#9AA0A6', textAlign: 'center' },
+  weekday: { fontSize: 12, color: '#757575', textAlign: 'center' },
   dot: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: 15, color: '#2A3037' },
   disabled: { color: '#C8CCD0' },

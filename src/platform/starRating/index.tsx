@@ -20,13 +20,14 @@ export function StarRating({
   onFinishRating,
 }: StarRatingProps) {
   return (
-    <View style={styles.row} accessibilityRole="adjustable" accessibilityValue={{ now: rating }}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
       {Array.from({ length: max }, (_, i) => i + 1).map((n) => (
         <Pressable
           key={n}
           testID={`star-${n}`}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${n} star${n === 1 ? '' : 's'}`}
+          accessibilityState={{ checked: n === rating }}
           onPress={() => onFinishRating(n)}
           hitSlop={4}
         >

@@ -14,7 +14,12 @@ export function TagSearchListFooter() {
   return (
     <View center style={styles.box}>
       {spinning ? (
-        <ActivityIndicator size="small" color={palette.primary} testID="tag-footer-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={palette.primary}
+          testID="tag-footer-loading"
+        />
       ) : null}
     </View>
   );

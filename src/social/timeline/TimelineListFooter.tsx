@@ -17,7 +17,12 @@ export function TimelineListFooter({ loadingMore, failure, onRetry }: TimelineLi
   return (
     <View center style={styles.box}>
       {loadingMore ? (
-        <ActivityIndicator size="small" color={palette.primary} testID="timeline-footer-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={palette.primary}
+          testID="timeline-footer-loading"
+        />
       ) : message ? (
         <Touchable
           center

@@ -10,7 +10,12 @@ export function ProfileListEmpty() {
   return (
     <View center style={styles.row}>
       {loading ? (
-        <ActivityIndicator size="small" color={palette.primary} testID="profile-empty-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={palette.primary}
+          testID="profile-empty-loading"
+        />
       ) : (
         <Text>No posts yet</Text>
       )}

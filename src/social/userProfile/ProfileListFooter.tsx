@@ -16,7 +16,12 @@ export function ProfileListFooter() {
   return (
     <View center style={styles.box}>
       {spinning ? (
-        <ActivityIndicator size="small" color={palette.primary} testID="profile-footer-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color={palette.primary}
+          testID="profile-footer-loading"
+        />
       ) : null}
     </View>
   );

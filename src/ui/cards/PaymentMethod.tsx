@@ -38,7 +38,7 @@ export function PaymentMethod({ name, selected, onPress, onLongPress }: PaymentM
     <Touchable
       horizontal
       accessibilityRole="radio"
-      accessibilityState={{ selected: !!selected }}
+      accessibilityState={{ checked: !!selected }}
       style={[styles.row, selected && styles.selected]}
       onPress={() => {
         if (typeof onPress === 'function') onPress(name);

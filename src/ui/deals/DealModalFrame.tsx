@@ -18,6 +18,7 @@ export function DealModalFrame({ visible, onClose, children, testID }: DealModal
       <View center flex style={styles.root}>
         <Pressable
           testID="deal-modal-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
           onPress={onClose}

@@ -100,3 +100,24 @@ test.each([
   expect(photo).toHaveStyle({ height: 137, borderRadius: 15, ...extra });
   if (!aspectRatio) expect(photo).not.toHaveStyle({ aspectRatio: 0 });
 });
+
+describe('a poster is named for a screen reader', () => {
+  const item = { id: 'i1', photo: 'i1.png', dish: 'd1', about: 'For two' };
+  test.each([
+    ['its dish', { dishes: { d1: { id: 'd1', name: 'Chicken Karahi' } } }, 'Chicken Karahi'],
+    [
+      'the deal that holds it, when its dish is not in the cache',
+      { deals: { k: { id: 'k', name: 'Weekend Feasts', items: ['i9', 'i1'] } } },
+      'Weekend Feasts',
+    ],
+    [
+      'its text, when no deal holds it',
+      { deals: { k: { id: 'k', name: 'Weekend Feasts', items: ['i9'] } } },
+      'For two',
+    ],
+  ])('after %s', async (_name, more, label) => {
+    const store = await makeTestStore({ entities: { dealItems: { i1: item }, ...more } as never });
+    await renderScreen(() => <DealPoster id="i1" type="cart" />, 'Deals', { store });
+    expect(screen.getByRole('button', { name: label })).toBe(screen.getByTestId('deal-poster-i1'));
+  });
+});

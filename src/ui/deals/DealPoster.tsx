@@ -10,6 +10,7 @@ import { Touchable } from '../primitives/Touchable';
 import { View } from '../primitives/View';
 import { DealCallModal } from './DealCallModal';
 import { DealViewModal } from './DealViewModal';
+import { useDealPosterName } from './dealPosterName';
 import { ratioStyle } from './useImageRatio';
 
 export interface DealPosterProps {
@@ -29,6 +30,7 @@ export interface DealPosterProps {
 function DealPosterBody({ id, type, aspectRatio, style, containerStyle }: DealPosterProps) {
   const photo = useAppSelector((state) => getDealItem(state, { id, normalize: true })?.photo);
   const dish = useAppSelector((state) => getDealItem(state, { id, normalize: true })?.dish);
+  const name = useDealPosterName(id);
   const navigation = useContext(NavigationContext);
   const [modalVisible, setModalVisible] = useState(false);
   const toggle = () => setModalVisible((shown) => !shown);
@@ -47,6 +49,7 @@ function DealPosterBody({ id, type, aspectRatio, style, containerStyle }: DealPo
       <Touchable
         testID={`deal-poster-${id}`}
         accessibilityRole="button"
+        accessibilityLabel={name}
         onPress={press}
         style={containerStyle}
       >

@@ -29,6 +29,7 @@ export function CodeInput({
 }: CodeInputProps) {
   return (
     <CodeField
+      accessibilityLabel="Verification code"
       {...rest}
       value={value}
       onChangeText={(text) => setValue(text.replace(/[^0-9]/g, '').slice(0, CELLS))}

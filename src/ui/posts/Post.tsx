@@ -21,7 +21,8 @@ export const Post = memo(function Post({ id }: { id: Id }) {
 
   return (
     <Card shadow style={styles.card}>
-      <Touchable testID="post-card" accessibilityRole="button" onPress={toggle}>
+      {/* No button role: the card holds the author's, the menu's and the vote buttons. */}
+      <Touchable testID="post-card" onPress={toggle}>
         <PostPhoto id={id} />
         <View style={styles.body}>
           <PostAuthor id={id} />

@@ -33,6 +33,7 @@ export function PostModalFrame({
       <View flex center style={styles.root}>
         <Pressable
           testID={testID && `${testID}-backdrop`}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
           onPress={onClose}

@@ -20,9 +20,9 @@ export function PostVoteButton({
     <Touchable
       center
       testID={`post-vote-${type}`}
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={LABELS[type]}
-      accessibilityState={{ selected: active }}
+      accessibilityState={{ checked: active }}
       style={styles.box}
       onPress={onPress}
     >

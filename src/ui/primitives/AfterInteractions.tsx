@@ -11,7 +11,11 @@ export function AfterInteractions({ children }: { children?: ReactNode }) {
   if (!ready) {
     return (
       <View flex center>
-        <ActivityIndicator color={palette.primary} testID="after-interactions-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={palette.primary}
+          testID="after-interactions-loading"
+        />
       </View>
     );
   }

@@ -47,7 +47,7 @@ export function Button({
   if (loading || busy) {
     content = (
       <>
-        <ActivityIndicator size="small" color={palette.white} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={palette.white} />
         {children}
       </>
     );

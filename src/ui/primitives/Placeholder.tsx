@@ -43,7 +43,12 @@ export function Placeholder({
   if (loading) {
     return (
       <View flex center style={containerStyle}>
-        <ActivityIndicator size="large" color={palette.primary} testID="placeholder-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={palette.primary}
+          testID="placeholder-loading"
+        />
       </View>
     );
   }

@@ -96,6 +96,18 @@ describe('TabsSectionList', () => {
     expect(screen.getByText('Section 0 tab (active)')).toBeTruthy();
   });
 
+  test('the tabs sit in one tab list, only the active one selected', async () => {
+    await renderList();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(sections.length);
+    expect(new Set(tabs.map((tab) => tab.parent?.props.accessibilityRole))).toEqual(
+      new Set(['tablist']),
+    );
+    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual(
+      sections.map((_, i) => i === 0),
+    );
+  });
+
   test.each([
     // The last row of section 2 is cut off at the top; section 3's header is wholly in view.
     ['a cut-off row', 3 * SECTION - 30, 3],

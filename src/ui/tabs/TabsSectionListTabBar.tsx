@@ -67,7 +67,11 @@ export function TabsSectionListTabBar<S>({
         style={tabBarScrollViewStyle}
         contentContainerStyle={[styles.row, tabBarScrollViewContainerStyle]}
       >
-        <View style={styles.row} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+        <View
+          accessibilityRole="tablist"
+          style={styles.row}
+          onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+        >
           {sections.map((section) => (
             <Pressable
               key={section.index}

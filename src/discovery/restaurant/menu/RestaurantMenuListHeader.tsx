@@ -78,8 +78,10 @@ export function RestaurantMenuListHeader({
       {featured.length > 0 ? (
         <>
           <SectionHeader title="Featured Items" containerStyles={styles.featuredTitle} />
+          {/* With its dishes disabled the strip itself takes the focus, so keys can scroll it. */}
           <ScrollView
             horizontal
+            focusable={noOrders}
             showsHorizontalScrollIndicator={false}
             style={[styles.featured, { width }]}
             contentContainerStyle={styles.featuredRow}

@@ -106,7 +106,7 @@ export function RestaurantReviewsHeaderTypeSelector({
   onPress: (filter: ReviewFilter) => void;
 }) {
   return (
-    <View horizontal style={styles.chips}>
+    <View horizontal accessibilityRole="radiogroup" style={styles.chips}>
       {FILTERS.map((chip) => {
         const active = chip.filter === filter;
         const colour = active ? palette.white : palette.black;
@@ -114,8 +114,8 @@ export function RestaurantReviewsHeaderTypeSelector({
           <Touchable
             key={chip.filter}
             horizontal
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: active }}
             testID={`review-filter-${chip.filter}`}
             style={[styles.chip, active && styles.chipActive]}
             onPress={() => {
@@ -198,6 +198,7 @@ export function RestaurantReviewsFooter({ id, reviewType }: { id: Id; reviewType
   if (!loading || cursor === '') return null;
   return (
     <ActivityIndicator
+      accessibilityLabel="Loading"
       size="small"
       color={palette.primary}
       style={styles.footer}
