@@ -86,7 +86,6 @@ test('a booking: window, seats, event, fee, the dialog, the list and a cancellat
 
   // Today: a slot is disabled exactly when it starts before the hour's start plus 60 minutes.
   const today = await browserDay(page, 0);
-  await dayCell(page, today.text).click();
   // Milliseconds after today's midnight of the earliest bound.
   const earliest = await page.evaluate(() => {
     const d = new Date();
@@ -94,14 +93,20 @@ test('a booking: window, seats, event, fee, the dialog, the list and a cancellat
     d.setMinutes(60);
     return d.getTime() - midnight;
   });
-  if (earliest > 22 * 3600000) await pressAlert(page, 'OK');
-  for (const start of [720, 780, 840, 900, 960, 1080, 1140, 1200, 1260, 1320]) {
-    const disabled = await page.getByTestId(`slot-${start}`).getAttribute('aria-disabled');
-    assert.equal(
-      disabled === 'true',
-      start * 60000 < earliest,
-      `slot ${start} against ${earliest}`,
-    );
+  // From 23:00 the earliest bound is tomorrow, so today cannot be picked at all.
+  if (earliest < 24 * 3600000) {
+    await dayCell(page, today.text).click();
+    if (earliest > 22 * 3600000) await pressAlert(page, 'OK');
+    for (const start of [720, 780, 840, 900, 960, 1080, 1140, 1200, 1260, 1320]) {
+      const disabled = await page.getByTestId(`slot-${start}`).getAttribute('aria-disabled');
+      assert.equal(
+        disabled === 'true',
+        start * 60000 < earliest,
+        `slot ${start} against ${earliest}`,
+      );
+    }
+  } else {
+    assert.equal(await dayCell(page, today.text).getAttribute('aria-disabled'), 'true');
   }
   // A day past the fourteen-day window cannot be picked.
   const late = await browserDay(page, 40);

@@ -16,6 +16,7 @@ import {
   visible,
   waitForRoute,
 } from './helpers';
+import { localDay, submitPage } from '../dev-backend/testHelpers';
 
 const browser = sharedBrowser();
 beforeEach(resetBackend);
@@ -53,7 +54,7 @@ test('an alert with a very long message scrolls it in its box and keeps "OK" on 
   const { page, context } = await signedIn(browser, 'sana');
   await navigate(page, 'Bookings', {
     screen: 'BookingConfirm',
-    params: { id: 'r-s01', time: 1140, date: '2030-01-02', seats: 2, event: null },
+    params: { id: 'r-s01', time: 1140, date: localDay(2), seats: 2, event: null },
   });
   await page.getByText('Confirm Your Booking').waitFor();
   const bookings = onBackend(/^\/bookings$/);
@@ -117,7 +118,7 @@ test('a wallet never received says it could not be loaded, never 0, and "Try aga
     await backend('POST', '/auth/phone/verify', { phone: '+923001234567', code: '1234' })
   ).token as string;
   const topUp = await backend('PUT', '/users/me/wallet', { amount: 5000 }, token);
-  await backend('POST', `${/\/__payments\/top-ups\/[^"]+/.exec(topUp.checkoutHTML)![0]}/pay`);
+  assert.equal((await submitPage(topUp.checkoutHTML as string, 'pay')).status, 200);
   const { page, context } = await signedIn(browser, 'sana');
   const offline = onBackend(/^\/users\/me\/wallet$/);
   await page.route(offline, (route) => route.abort('internetdisconnected'));

@@ -126,6 +126,8 @@ test('the tracking view: home and restaurant fitted in, and fitted again when th
   const { page, context, errors, token } = await signedInWithToken(browser);
   const order = await control('/__test/orders', {}, token);
   await navigate(page, 'Orders', { screen: 'Order', params: { id: order.id } });
+  // The order's own load comes first, so it cannot land over the move below.
+  await page.getByText('Your Order is Processing').waitFor();
   await page.waitForFunction(
     async ({ base, id }) =>
       (await (await fetch(`${base}/__test/orders/${id}/sockets`)).json()).open === 1,
