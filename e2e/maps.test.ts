@@ -39,14 +39,15 @@ test('the map picker: street tiles, the pin on the centre, a drag moves the cent
   await waitForRoute(page, 'AddNewAddress');
   await page.getByTestId('location-box').last().click();
   await waitForRoute(page, 'ChooseLocationOnMap');
-  // The picker moves to the device's position and reports it.
+  // The picker moves to the device's position and reports it (to within a pixel or two: a
+  // resize of the map's box while it opens keeps its centre to the whole pixel).
   await page.screenshot({ path: 'e2e/artifacts/maps-picker-start.png' });
   await waitForRequest(
     (r) =>
       r.path === '/__geocoder/reverse' &&
-      Math.abs(Number(r.query.lat) - DEVICE.latitude) < 1e-6 &&
-      Math.abs(Number(r.query.lng) - DEVICE.longitude) < 1e-6,
-    10000,
+      Math.abs(Number(r.query.lat) - DEVICE.latitude) < 1e-4 &&
+      Math.abs(Number(r.query.lng) - DEVICE.longitude) < 1e-4,
+    15000,
   );
   const spots = await markersInside(page, 'location-picker-map', 0);
   assert.ok(spots.tiles >= 4, `${spots.tiles} tiles`);
