@@ -1,4 +1,3 @@
-import { attemptHeaders, attemptKey, attemptSucceeded } from '@/core/api/attempts';
 import { replyShape } from '@/core/api/replyShape';
 import { booking } from '@/core/entities/schemas';
 import type { BookingRecord, Id } from '@/core/entities/types';
@@ -52,19 +51,17 @@ export const getBooking = (bookingId: Id, callback?: ActionCallback<BookingRecor
   });
 
 /** Creates a booking; SUCCESS carries its id, which heads the list. */
-export const createBooking = (data: NewBooking, callback?: ActionCallback<BookingRecord>) => {
-  // The same choices are the same attempt until it succeeds.
-  const key = attemptKey('booking', data);
-  return requestAction<BookingRecord>({
+export const createBooking = (data: NewBooking, callback?: ActionCallback<BookingRecord>) =>
+  requestAction<BookingRecord>({
     types: BOOKING_CREATE,
     source: 'create-booking',
-    request: { url: '/bookings', method: 'POST', data, headers: attemptHeaders(key) },
+    request: { url: '/bookings', method: 'POST', data },
+    // The same choices are the same attempt until it succeeds.
+    attempt: { kind: 'booking', intent: data },
     reply: bookingReply,
     schema: booking,
-    afterSuccess: () => attemptSucceeded('booking', key),
     callback,
   });
-};
 
 export const cancelBooking = (bookingId: Id, callback?: ActionCallback<BookingRecord>) =>
   requestAction<BookingRecord>({

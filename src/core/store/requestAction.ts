@@ -1,5 +1,6 @@
 import type { Schema } from 'normalizr';
 import { apiRequest, type RequestDescription } from '@/core/api/apiRequest';
+import { attemptHeaders, attemptKey, attemptSucceeded } from '@/core/api/attempts';
 import { toFailure, UnexpectedReply } from '@/core/api/failures';
 import { loadReplyKit, type ReplyShape } from '@/core/api/replyShape';
 import { addEntities } from '@/core/entities/actions';
@@ -30,6 +31,12 @@ export interface RequestOptions<Reply, State = RootState> {
   reply?: ReplyShape;
   /** Where the reply comes from, for the report of a reply that fails its check. */
   path?: string;
+  /**
+   * For a request that creates something paid for or held: what it asks for, by kind. Its
+   * attempt's key goes out as the Idempotency-Key, the same across retries of one intent until
+   * one succeeds.
+   */
+  attempt?: { kind: string; intent: unknown };
   /** Steps that run once the reply passed its check, before its records are cached. */
   onReply?: (reply: Reply, dispatch: AppDispatch, getState: () => State) => Promise<void> | void;
   /** Schema of what the reply holds; with `paged`, of each record of its `data` list. */
@@ -82,8 +89,12 @@ export function requestAction<Reply = unknown, State = RootState>(
 
     dispatch({ type: types.REQUEST });
     try {
-      const request =
+      const asked =
         typeof options.request === 'function' ? options.request(getState) : options.request;
+      const { attempt } = options;
+      const key = attempt ? attemptKey(attempt.kind, attempt.intent) : null;
+      const request =
+        asked && key ? { ...asked, headers: { ...asked.headers, ...attemptHeaders(key) } } : asked;
       const kit = options.reply ? loadReplyKit() : null;
       // Settled below; a load that fails while the request fails too is not left unhandled.
       kit?.catch(() => undefined);
@@ -117,6 +128,7 @@ export function requestAction<Reply = unknown, State = RootState>(
         payload = { ...options.pageKey, data: result, nextCursor: cursor ?? '' } as PagePayload;
       } else payload = options.schema ? result : undefined;
       dispatch(payload === undefined ? { type: types.SUCCESS } : { type: types.SUCCESS, payload });
+      if (attempt && key) attemptSucceeded(attempt.kind, key);
       await options.afterSuccess?.(reply, dispatch, getState);
       if (notify) {
         const value = options.result ? options.result(reply) : reply;

@@ -1,5 +1,4 @@
 import { analytics } from '@/core/analytics';
-import { attemptHeaders, attemptKey, attemptSucceeded } from '@/core/api/attempts';
 import { replyShape, type ReplyKit } from '@/core/api/replyShape';
 import { timeOfWeek } from '@/core/api/paging';
 import { segment } from '@/core/api/path';
@@ -148,16 +147,15 @@ export const placeOrder =
     const body = orderBody(cart, address, branch, now());
     // A retry of the same bag is the same attempt, whatever the clock says.
     const { t: _t, d: _d, ...intent } = body;
-    const key = attemptKey('order', intent);
     return requestAction<OrderRecord>({
       types: ORDER_PLACE,
       source: 'place-order',
-      request: { url: '/orders', method: 'POST', data: body, headers: attemptHeaders(key) },
+      request: { url: '/orders', method: 'POST', data: body },
+      attempt: { kind: 'order', intent },
       reply: (kit) => shapes(kit).orderReply,
       schema: orderSchema,
       payload: () => undefined,
       callback: (error: unknown, reply?: OrderRecord) => {
-        if (!error) attemptSucceeded('order', key);
         try {
           if (typeof callback === 'function') {
             if (error) callback(error);

@@ -1,4 +1,3 @@
-import { attemptHeaders, attemptKey, attemptSucceeded } from '@/core/api/attempts';
 import { replyShape } from '@/core/api/replyShape';
 import { wallet } from '@/core/entities/schemas';
 import type { WalletRecord } from '@/core/entities/types';
@@ -27,15 +26,13 @@ export const getWallet = (callback?: ActionCallback<WalletRecord>) =>
   });
 
 /** Asks for a card top-up; the reply (the payment page) is not cached. */
-export const updateWallet = (amount: number, callback?: ActionCallback<WalletTopUp>) => {
-  const key = attemptKey('top-up', { amount });
-  return requestAction<WalletTopUp>({
+export const updateWallet = (amount: number, callback?: ActionCallback<WalletTopUp>) =>
+  requestAction<WalletTopUp>({
     types: WALLET_UPDATE,
     source: 'get-wallet',
-    request: { url: WALLET_PATH, method: 'PUT', data: { amount }, headers: attemptHeaders(key) },
+    request: { url: WALLET_PATH, method: 'PUT', data: { amount } },
+    attempt: { kind: 'top-up', intent: { amount } },
     reply: (kit) => shapes(kit).topUpReply,
     payload: (reply) => reply,
-    afterSuccess: () => attemptSucceeded('top-up', key),
     callback,
   });
-};
