@@ -6,8 +6,10 @@
 import { random, strokes, type Point, type Surface } from './drawing/raster';
 
 const WORLD = 256 * 2 ** 16;
-/** Pieces of an outline are split down to this length in world units (about 1.2 km). */
+/** Pieces of an outline are split down to this length in world units (about 1.2 km)... */
 const FINEST = 600;
+/** ...within this distance of the two cities (about 1000 km); farther off, in proportion. */
+const DETAILED = 450000;
 /** Longest piece whose middle is moved by its full share of roughness. */
 const LONGEST_BEND = 60000;
 /** A zoom keeps the points made by splitting pieces at least this many pixels long. */
@@ -38,6 +40,9 @@ const world = ([lat, lng]: LatLng): Point => {
   return [((lng + 180) / 360) * WORLD, (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * WORLD];
 };
 
+/** Half-way between Lahore and Karachi. */
+const CENTRE = world([28.2, 70.7]);
+
 /** A line's points and, for each, the length of the piece it split (Infinity: a given point). */
 interface Rugged {
   points: Point[];
@@ -46,7 +51,7 @@ interface Rugged {
 }
 
 function roughen(given: LatLng[], roughness: number, seed: number, closed = false): Rugged {
-  const next = random(seed);
+  let next = random(seed);
   const base = given.map(world);
   if (closed) base.push(base[0]!);
   const points: Point[] = [base[0]!];
@@ -54,7 +59,8 @@ function roughen(given: LatLng[], roughness: number, seed: number, closed = fals
   const split = (a: Point, b: Point) => {
     const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
     const length = Math.hypot(dx, dy);
-    if (length <= FINEST) return;
+    const far = Math.hypot(a[0] - CENTRE[0], a[1] - CENTRE[1]) / DETAILED;
+    if (length <= FINEST * Math.max(1, far)) return;
     const bend = ((next() - 0.5) * roughness * Math.min(length, LONGEST_BEND)) / length;
     const middle: Point = [(a[0] + b[0]) / 2 - dy * bend, (a[1] + b[1]) / 2 + dx * bend];
     split(a, middle);
@@ -63,6 +69,8 @@ function roughen(given: LatLng[], roughness: number, seed: number, closed = fals
     split(middle, b);
   };
   for (let i = 1; i < base.length; i++) {
+    // Each given piece has its own numbers, so it bends the same whatever the others do.
+    next = random(seed * 1000 + i);
     split(base[i - 1]!, base[i]!);
     points.push(base[i]!);
     sizes.push(Infinity);

@@ -137,9 +137,9 @@ describe('map tiles', () => {
   // Any change of these is a change of what every start serves; zoom 10 and up is the street
   // plan as it was before the coarse plan came.
   test.each([
-    [4, 10, 6, 'fe6cf69b3dd527a21780b0ee18c93de9d6c2f0d2878b4a67be5d47d02406d507'],
-    [6, 45, 26, '045b0333c132feac9c083b0f6dfabaf53bfaababfea02d815d3f30bdc47b4fc8'],
-    [8, 175, 109, '13fdf9c1fb515237ac98ce93bdf4cdf228912d1e8cd7b414997164fe14b8b209'],
+    [4, 10, 6, 'cf8f6da1a7f5ec469f30b8bdd3262c8d77d57fc58e4f1da7f675d951fa7b07bb'],
+    [6, 45, 26, 'a375756b3ef6d406f733d1a7d5f74e52d81b7abf29ec057ca5f8958e84fe2042'],
+    [8, 175, 109, 'a74c449f7320e884cdfb89d41de7de003a6127bb8d14ba78d2d38ce41df20249'],
     [10, 723, 417, '561c8980fc3466bbf38663f154b8b6daab06681176791632cc061f9c651de98a'],
     [16, 46304, 26716, '0478050ddcf8aefce26c5e842b3db2ba5d8b3a87ff073dbb30ca39f8cea32147'],
   ])('zoom %i tile %i, %i: the same bytes as ever', (z, x, y, sha) => {
