@@ -3,9 +3,11 @@
 //
 // The plan lives in world units: pixels at zoom 16. Main roads run on a grid of cells whose
 // corners are nudged by a hash, so no road is quite straight; every fourth one is an avenue. A
-// cell holds blocks cut by side streets, or a park, or a lake.
+// cell holds blocks cut by side streets, or a park, or a lake. Maps too far out for the avenues
+// show the coarse plan of the land around Lahore and Karachi instead.
 import { Router, type Request, type Response } from 'express';
 import { canvas, encodePng, polygon, strokes, type Point, type Surface } from './drawing/raster';
+import { drawRegion, type RegionColours } from './regionPlan';
 
 export const TILE_SIZE = 256;
 export const MAX_ZOOM = 18;
@@ -29,6 +31,17 @@ const COLOURS = {
   roadEdge: '#DDC27C',
   avenue: '#F7C58A',
   avenueEdge: '#D99B5B',
+  builtUp: '#DFD3C0',
+};
+
+/** The coarse plan in the street plan's colours: motorways as avenues, highways as roads. */
+const REGION_COLOURS: RegionColours = {
+  water: COLOURS.water,
+  builtUp: COLOURS.builtUp,
+  motorway: COLOURS.avenue,
+  motorwayEdge: COLOURS.avenueEdge,
+  highway: COLOURS.road,
+  highwayEdge: COLOURS.roadEdge,
 };
 
 /** A number in [0, 1) that depends only on its arguments. */
@@ -123,6 +136,9 @@ function parkPath(k: number, j: number, quad: Point[]): Point[] {
   });
 }
 
+/** Whether a map at `zoom` shows the avenues, and so the street plan rather than the coarse one. */
+const showsAvenues = (zoom: number) => CELL * AVENUE_EVERY * 2 ** (zoom - PLAN_ZOOM) >= 30;
+
 /** Whether a map at `zoom` shows the side streets (and so the blocks between them). */
 const showsStreets = (zoom: number) => (CELL / 4) * 2 ** (zoom - PLAN_ZOOM) >= 11;
 
@@ -139,7 +155,7 @@ function planIn(x0: number, y0: number, x1: number, y1: number, zoom: number): L
   };
   // Pixels between two roads decide what shows: a far view keeps to the avenues.
   const roads = CELL * scale >= 30;
-  const avenues = CELL * AVENUE_EVERY * scale >= 30;
+  const avenues = showsAvenues(zoom);
   const areas = CELL * scale >= 16;
   const streets = showsStreets(zoom);
   if (!avenues) return layers;
@@ -219,6 +235,11 @@ function roadsOf(s: Surface, lines: Point[][], fill: string, edge: string, width
 
 /** Tile x, y of zoom z as PNG. */
 export function drawTile(z: number, x: number, y: number): Buffer {
+  if (!showsAvenues(z)) {
+    const c = canvas(TILE_SIZE, TILE_SIZE, COLOURS.land);
+    drawRegion(c, REGION_COLOURS, z, x, y);
+    return encodePng(c, 6);
+  }
   const scale = 2 ** (z - PLAN_ZOOM);
   const span = TILE_SIZE / scale;
   const [x0, y0] = [x * span, y * span];

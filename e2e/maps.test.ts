@@ -1,5 +1,7 @@
 import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { inflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 import {
   BACKEND_URL,
   backend,
@@ -26,6 +28,28 @@ const DEVICE = { latitude: 31.5204, longitude: 74.3587 };
 /** The marker ids from west to east. */
 const westToEast = (spots: MapSpots) =>
   [...spots.markers].sort((a, b) => a.x - b.x).map((m) => m.id);
+
+/** The zooms of the tiles the map `testId` on the top screen shows, and the colours in them. */
+async function tilesShown(page: Page, testId: string) {
+  const sources = await page.evaluate((id) => {
+    const map = [...document.querySelectorAll(`[data-testid="${id}"]`)]
+      .filter((m) => m.checkVisibility())
+      .at(-1)!;
+    return [...map.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].map((t) => t.src);
+  }, testId);
+  const zooms = new Set<number>();
+  const colours = new Set<string>();
+  for (const src of sources) {
+    zooms.add(Number(new URL(src).pathname.split('/')[2]));
+    // The back end's tiles are 8-bit RGB rows in one IDAT chunk, each row unfiltered.
+    const png = Buffer.from(await (await fetch(src)).arrayBuffer());
+    const raw = inflateSync(png.subarray(41, -12));
+    for (let at = 0; at < raw.length; at += 769 * 4)
+      for (let x = 0; x < 256; x += 4)
+        colours.add(raw.subarray(at + 1 + x * 3, at + 4 + x * 3).toString('hex'));
+  }
+  return { zooms, colours };
+}
 
 /** Ids ordered by the longitude of their [longitude, latitude] places. */
 const byLongitude = (places: [string, number[]][]) =>
@@ -117,6 +141,10 @@ test("the information tab: the address's marker on the centre, a chain's branche
   // Fitted: clear of the box's top and bottom by the fit's margins.
   for (const m of chain.markers)
     assert.ok(m.y >= 39 && m.y <= chain.height - 19, JSON.stringify(chain));
+  // Lahore to Karachi is a view from afar, yet the tiles show land and the sea by Karachi.
+  const shown = await tilesShown(page, 'restaurant-branches-map');
+  assert.ok(Math.max(...shown.zooms) < 10, JSON.stringify([...shown.zooms]));
+  assert.ok(shown.colours.has('eeeae2') && shown.colours.has('a8cfe3'), [...shown.colours].join());
   await page.getByText('Branches', { exact: true }).scrollIntoViewIfNeeded();
   await screenshot(page, 'maps-information-chain');
   assert.deepEqual(unexpectedErrors(errors), []);
