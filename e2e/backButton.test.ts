@@ -1,10 +1,13 @@
 import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { submitPage } from '../dev-backend/testHelpers';
 import {
   APP_URL,
   appReady,
+  backend,
   backendRequests,
+  control,
   navigate,
   resetBackend,
   sharedBrowser,
@@ -114,3 +117,87 @@ test('a link with ?qr= still opens the scan; Back leaves it without looking the 
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+/** The signed-in app with the location sheet closed, and the seeded user's token. */
+async function onTheStreet() {
+  const opened = await openAfterAnotherPage();
+  await opened.page.getByTestId('bottom-sheet-backdrop').click();
+  await sheet(opened.page).waitFor({ state: 'detached' });
+  const { token } = await backend('POST', '/auth/phone/verify', {
+    phone: '+923001234567',
+    code: '1234',
+  });
+  return { ...opened, token: token as string };
+}
+
+/** A card order whose first page failed, on the new card page of its retry. */
+async function toCardPage(app: Page, token: string) {
+  const order = await control(
+    '/__test/orders',
+    {
+      payment: {
+        method: 'card',
+        status: 'fail',
+        amount: 1250,
+        vat: 0,
+        discount: 0,
+        deliveryFee: 100,
+      },
+    },
+    token,
+  );
+  await navigate(app, 'Orders', { screen: 'Order', params: { id: order.id } });
+  await app.getByRole('radio', { name: 'Credit/Debit Card', checked: true }).waitFor();
+  await app.getByRole('button', { name: 'Retry' }).click();
+  await waitForRoute(app, 'OrderPayment');
+}
+
+async function toTopUpPage(app: Page) {
+  await navigate(app, 'Payments');
+  await app.getByTestId('wallet-card').click();
+  await waitForRoute(app, 'AddFundsToWallet');
+  await app.getByPlaceholder('Enter amount in PKR').fill('250');
+  await app.getByText('Add Amount').click();
+}
+
+const framedPage = (app: Page) => app.frameLocator('iframe');
+
+// Each framed page posts its form, which adds the frame's own history entries.
+for (const [name, open, outcome, landing, prepare] of [
+  ['a card page paid', toCardPage, 'Pay', 'Order', null],
+  ['a card page failed', toCardPage, 'Fail', 'Order', null],
+  ['a top-up page paid', toTopUpPage, 'Pay', 'PaymentMethods', null],
+  ['a top-up page failed', toTopUpPage, 'Fail', 'PaymentMethods', null],
+  // Paid meanwhile elsewhere: the frame shows the provider's refusal and the page stays.
+  ['a top-up page used meanwhile', toTopUpPage, 'Pay', 'AddFundsToWallet', 'used'],
+] as const) {
+  test(`Back once after ${name} leaves the screen it lands on, and Back then leaves the app`, async () => {
+    const { context, page: app, errors, token } = await onTheStreet();
+    await open(app, token);
+    const button = framedPage(app).getByRole('button', { name: outcome });
+    await button.waitFor();
+    if (prepare === 'used') {
+      const framed = app.frames().find((f) => f !== app.mainFrame())!;
+      await submitPage(await framed.content(), 'pay');
+    }
+    await button.click();
+    if (prepare === 'used')
+      await framedPage(app).getByText('This payment page has been used').waitFor();
+    await waitForRoute(app, landing);
+
+    await app.goBack();
+    await app.waitForFunction((from) => (window as any).__e2e.currentRoute() !== from, landing);
+    if (landing === 'AddFundsToWallet') {
+      await waitForRoute(app, 'PaymentMethods');
+      await app.goBack();
+    }
+    await waitForRoute(app, 'Street');
+    await app.goBack();
+    await app.waitForURL(/^data:/);
+    assert.deepEqual(
+      unexpectedErrors(errors).filter((e) => !(prepare === 'used' && e.includes('409'))),
+      [],
+    );
+    await context.close();
+  });
+}

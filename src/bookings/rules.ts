@@ -110,17 +110,6 @@ export function daySlots(
     });
 }
 
-/** Whether the slot starting at `time` on `day` is still inside the window at `now`. */
-export function slotOpen(
-  interval: BookingSettings['interval'] | undefined,
-  day: string,
-  time: number,
-  now: Date,
-): boolean {
-  const [slot] = daySlots([{ start: time, active: true }], day, windowBounds(interval, now));
-  return slot !== undefined && !slot.disabled;
-}
-
 /** The reservation fee: the chosen event's, else the restaurant's, else 0. */
 export function reservationFee(settings: BookingSettings | undefined, event: string | null) {
   const eventFee = settings?.events?.find((e) => e.name === event)?.fee;

@@ -102,29 +102,21 @@ test('a day whose every slot has passed alerts once per change of day', async ()
   expect(fakes.alert.shown).toHaveLength(1);
 });
 
-test('"Book" goes to the confirmation with the choices, unless the slot passed meanwhile', async () => {
+test('"Book" goes to the confirmation with the choices, also when the slot has passed meanwhile', async () => {
   const { current } = await open('r1');
   await pickDay('2024-05-01');
   await userEvent.press(slot(1170)!);
   await userEvent.press(screen.getByTestId('booking-event'));
   await userEvent.press(screen.getByText('Birthday'));
 
-  // By the time of the press the earliest bound has passed 19:30.
+  // By the time of the press the earliest bound has passed 19:30: the server has the last word.
   setClock(() => new Date(2024, 4, 1, 19, 5).getTime());
-  await userEvent.press(screen.getByText('Book'));
-  expect(fakes.alert.shown.at(-1)?.title).toBe('No slots available');
-  expect(current().name).toBe('Booking');
-  expect(screen.queryByText('Book')).toBeNull();
-
-  setClock(() => NOW);
-  await pickDay('2024-05-02');
-  await pickDay('2024-05-01');
-  await userEvent.press(slot(1170)!);
   await userEvent.press(screen.getByText('Book'));
   expect(current()).toEqual({
     name: 'BookingConfirm',
     params: { id: 'r1', time: 1170, date: '2024-05-01', seats: 2, event: 'Birthday' },
   });
+  expect(fakes.alert.shown).toEqual([]);
   expect(fakes.analytics.events).toContainEqual({
     event: 'Booking Started',
     properties: expect.objectContaining({ bookingTime: 1170, bookingEvent: 'Birthday' }),

@@ -4,17 +4,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { authSelectors, getUser } from '@/accounts/auth';
 import { analytics } from '@/core/analytics';
-import { now } from '@/core/clock';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getRestaurant } from '@/discovery';
 import { Button, Container, ModalHeader, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import type { BookingsStackParamList } from '../routes';
-import { displayOf, settingsOf, slotOpen } from '../rules';
+import { displayOf } from '../rules';
 import { BookingCalender } from './BookingCalender';
 import { BookingRestaurantInfo } from './BookingRestaurantInfo';
 import { BookingSeats } from './BookingSeats';
-import { BookingTime, showNoSlots } from './BookingTime';
+import { BookingTime } from './BookingTime';
 import { useRestaurant } from '../useBooking';
 
 type Props = NativeStackScreenProps<BookingsStackParamList, 'Booking'>;
@@ -59,11 +58,6 @@ export function BookingScreen({ route }: Props) {
 
   const book = () => {
     if (!date || !time || id === undefined) return;
-    if (!slotOpen(settingsOf(restaurant)?.interval, date, time, now())) {
-      setTime(null);
-      showNoSlots();
-      return;
-    }
     if (!phone) {
       navigation.navigate('Profile', {
         screen: 'EnterPhoneNumber',

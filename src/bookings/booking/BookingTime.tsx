@@ -15,7 +15,7 @@ export interface BookingTimeProps {
   onChange: (start: number) => void;
 }
 
-export const showNoSlots = () =>
+const showNoSlots = () =>
   alert('No slots available', 'No slots available. Please select another day');
 
 /** The picked day's slots in one sideways row; nothing for a chain or before a day is picked. */

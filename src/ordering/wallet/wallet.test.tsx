@@ -1,3 +1,4 @@
+import { Text } from 'react-native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { addEntities } from '@/core/entities/actions';
 import {
@@ -13,6 +14,7 @@ import {
 import { AddFundsToWalletScreen, topUpAmount } from './AddFundsToWalletScreen';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
 import { getWallet } from '../payments/actions';
+import { WalletBalance } from './WalletBalance';
 
 jest.mock('@/core/api/apiRequest', () => ({
   ...jest.requireActual('@/core/api/apiRequest'),
@@ -98,6 +100,17 @@ test.each([
     expect(screen.queryByText('Could not load')).toBeNull();
   },
 );
+
+test('before any wallet request the balance shows neither a figure nor "Could not load"', async () => {
+  const Balance = () => (
+    <WalletBalance testID="balance">{(amount) => <Text>Rs {amount}</Text>}</WalletBalance>
+  );
+  await renderScreen(Balance, 'Balance', { store: await walletStore() });
+  expect(sent('/users/me/wallet', 'GET')).toHaveLength(0);
+  expect(screen.queryByText(/Rs/)).toBeNull();
+  expect(screen.queryByText('Could not load')).toBeNull();
+  expect(screen.queryByTestId('balance-loading')).toBeNull();
+});
 
 describe('the top-up', () => {
   async function open() {

@@ -12,11 +12,19 @@ const KEY = 'appBack';
  * its `onRequestClose`), then React Native's `BackHandler` listeners, then `goBack`. When one
  * takes it, the upper entry is pushed again, so Forward has nothing to reopen; when none does,
  * the page goes back once more and leaves. The URL stays as it is.
+ *
+ * A framed page's own navigations (a posted form) add entries above the upper one, and Back
+ * would walk through them first without a word to this window. Once a frame has loaded or
+ * posted a message, or the page is touched, entries added meanwhile are covered by a fresh
+ * upper entry, and a Back onto an older one goes on to the lower entry in one step.
  */
 export function serveBackFromHistory(win: Window, goBack: BackPressHandler): void {
   const { history, document } = win;
   const handlers: BackPressHandler[] = [];
   let leaving = false;
+  // Steps from the lower entry up to the upper one, and the history's length once it was pushed.
+  let depth = 1;
+  let armedLength = history.length;
 
   // react-native-web's BackHandler does nothing in the browser: it is served from here.
   Object.assign(BackHandler, {
@@ -28,7 +36,18 @@ export function serveBackFromHistory(win: Window, goBack: BackPressHandler): voi
   });
 
   const mark = () => (history.state as Record<string, unknown> | null)?.[KEY];
-  const arm = () => history.pushState({ [KEY]: 'top' }, '');
+  function arm(steps = 1) {
+    history.pushState({ [KEY]: 'top' }, '');
+    depth = steps;
+    armedLength = history.length;
+  }
+
+  /** Puts the upper entry back above the entries a frame has added since it was pushed. */
+  function coverFrameEntries() {
+    if (leaving || mark() !== 'top') return;
+    const added = history.length - armedLength;
+    if (added > 0) arm(depth + added + 1);
+  }
 
   function leave() {
     leaving = true;
@@ -57,12 +76,29 @@ export function serveBackFromHistory(win: Window, goBack: BackPressHandler): voi
   }
 
   win.addEventListener('popstate', () => {
-    if (leaving || mark() !== 'base') return;
+    if (leaving) return;
+    if (mark() === 'top' && depth > 1) {
+      // One step under the upper entry, above a frame's entries: on to the lower entry.
+      const steps = depth - 1;
+      depth = 1;
+      history.go(-steps);
+      return;
+    }
+    if (mark() !== 'base') return;
     if (press()) arm();
     else leave();
   });
+  document.addEventListener(
+    'load',
+    (event) => {
+      if ((event.target as Element | null)?.tagName === 'IFRAME') coverFrameEntries();
+    },
+    true,
+  );
+  win.addEventListener('message', coverFrameEntries);
   // Where there was nothing to go back to, the page stays: the next touch or key arms it again.
   const rearm = () => {
+    coverFrameEntries();
     if (!leaving || mark() !== 'base') return;
     leaving = false;
     arm();
