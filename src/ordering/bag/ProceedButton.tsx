@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '@/core/store/hooks';
 import { Text, Touchable, View } from '@/ui';
@@ -51,9 +51,12 @@ export const ProceedButton = memo(function ProceedButton({
         )}
       </Touchable>
       {message ? (
-        <Text sm center style={styles.error} testID="proceed-error">
-          {message}
-        </Text>
+        // However long the refusal, it scrolls in a box of a few lines under the button.
+        <ScrollView style={styles.errorBox} testID="proceed-error-box">
+          <Text sm center style={styles.error} testID="proceed-error">
+            {message}
+          </Text>
+        </ScrollView>
       ) : null}
     </View>
   );
@@ -83,5 +86,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pillText: { color: palette.white, fontWeight: '600' },
-  error: { color: palette.primary, marginTop: 8 },
+  errorBox: { flexGrow: 0, maxHeight: 84, marginTop: 8 },
+  error: { color: palette.primary },
 });
