@@ -113,6 +113,61 @@ test('an alert with a very long message scrolls it in its box and keeps "OK" on 
   await context.close();
 });
 
+test('a long refusal of "Place Order" scrolls in its box; the button and the bag\'s lines stay on screen', async () => {
+  const { page, context } = await signedIn(browser, 'sana');
+  await page.evaluate(async () => {
+    const hook = (window as any).__e2e;
+    const line = { restaurant: 'r-s01', dish: 'd-s01-4', qty: 1, options: {}, variant: null };
+    hook.dispatch(hook.cart.addItem({ ...line, notes: '' }));
+    await hook.dispatch(hook.discovery.getRestaurantDish('d-s01-4'));
+    hook.dispatch(hook.cart.setOrderType('take_away'));
+    hook.dispatch(hook.cart.setPaymentMethod('card'));
+    hook.dispatch(hook.cart.setWalletEnabled(false));
+  });
+  const message = 'This order cannot be taken now. '.repeat(100).slice(0, 3000);
+  await page.route(onBackend(/^\/orders$/), (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({
+          status: 422,
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: JSON.stringify({ message }),
+        })
+      : route.fallback(),
+  );
+  await navigate(page, 'Cart');
+  await page.getByText('Proceed to Payment').waitFor();
+  await settled(page);
+  await page.getByText('Proceed to Payment').click();
+  await waitForRoute(page, 'Checkout');
+  await page.getByText('Place Order').waitFor();
+  await page.getByTestId('proceed-button').last().click();
+  await waitForRoute(page, 'CartHome');
+  await page.getByTestId('proceed-error').getByText(message).waitFor();
+  // Drawn where it lies, not covered by the refusal: the element at its centre is its own.
+  const shown = (testId: string) =>
+    page.evaluate(
+      ({ id, height }) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        const box = element?.getBoundingClientRect();
+        if (!element || !box || box.top < 0 || box.bottom > height) return false;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && element.contains(hit);
+      },
+      { id: testId, height: HEIGHT },
+    );
+  assert.ok(await shown('proceed-button'), 'the button is pushed off screen');
+  assert.ok(await shown('bag-line-1'), "the bag's line is hidden");
+  await screenshot(page, 'long-order-refusal');
+  const box = await page.getByTestId('proceed-error-box').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    return { client: el.clientHeight, scroll: el.scrollHeight, top: el.scrollTop };
+  });
+  assert.ok(box.client <= 100, `the box is ${box.client} px high`);
+  assert.ok(box.scroll > box.client && box.top > 0, `it does not scroll: ${JSON.stringify(box)}`);
+  await context.close();
+});
+
 test('a wallet never received says it could not be loaded, never 0, and "Try again" loads it', async () => {
   const token = (
     await backend('POST', '/auth/phone/verify', { phone: '+923001234567', code: '1234' })

@@ -2,6 +2,7 @@ import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 import {
+  appReady,
   BACKEND_URL,
   backend,
   navigate,
@@ -52,7 +53,8 @@ const tomorrow = (page: Page) =>
       .join('-');
   });
 
-test('a card order whose reply was lost is placed once: the retry gets the first order', async () => {
+/** Sana's bag of one dish, to be paid by card at a saved address. */
+async function cardOrderBag() {
   const token = await sanaToken();
   const saved = await backend(
     'POST',
@@ -60,8 +62,8 @@ test('a card order whose reply was lost is placed once: the retry gets the first
     { type: 'personal', label: 'home', text: '7 Zafar Ali Road', location: [74.345, 31.52] },
     token,
   );
-  const { page, context, errors } = await signedIn(browser, 'sana');
-  await page.evaluate(async (address) => {
+  const opened = await signedIn(browser, 'sana');
+  await opened.page.evaluate(async (address) => {
     const hook = (window as any).__e2e;
     const line = { restaurant: 'r-s01', dish: 'd-s01-4', qty: 1, options: {}, variant: null };
     hook.dispatch(hook.cart.addItem({ ...line, notes: '' }));
@@ -71,25 +73,25 @@ test('a card order whose reply was lost is placed once: the retry gets the first
     hook.dispatch(hook.cart.setPaymentMethod('card'));
     hook.dispatch(hook.cart.setWalletEnabled(false));
   }, saved.id);
-  const keys = await loseFirstReply(page, 'POST', '/orders');
+  return opened;
+}
 
-  const placeOrder = async () => {
-    await navigate(page, 'Cart');
-    await page.getByText('Proceed to Payment').waitFor();
-    await settled(page);
-    await page.getByText('Proceed to Payment').click();
-    await waitForRoute(page, 'Checkout');
-    await page.getByTestId('checkout-address').getByText('7 Zafar Ali Road').waitFor();
-    await page.getByTestId('proceed-button').last().click();
-  };
-  await placeOrder();
-  // Back on the bag, which is kept, with the failure under its button.
-  await waitForRoute(page, 'CartHome');
-  await page.getByTestId('proceed-error').getByText('Network Error').waitFor();
+/** From the bag through checkout to "Place Order". */
+async function placeOrder(page: Page) {
+  await navigate(page, 'Cart');
+  await page.getByText('Proceed to Payment').waitFor();
+  await settled(page);
+  await page.getByText('Proceed to Payment').click();
+  await waitForRoute(page, 'Checkout');
+  await page.getByTestId('checkout-address').getByText('7 Zafar Ali Road').waitFor();
+  await page.getByTestId('proceed-button').last().click();
+}
+
+/** Places the order once more after its first reply was lost: the first order comes back. */
+async function placedOnce(page: Page, keys: (string | undefined)[]) {
   const held = (await backend('GET', '/__test/orders')) as { id: string }[];
   assert.equal(held.length, 1, 'the server placed the first order before its reply was lost');
-
-  await placeOrder();
+  await placeOrder(page);
   await page.waitForFunction(() => (window as any).__e2e.currentRoute() === 'OrderPayment', null, {
     timeout: 20000,
   });
@@ -99,6 +101,33 @@ test('a card order whose reply was lost is placed once: the retry gets the first
   assert.equal(keys.length, 2);
   assert.match(keys[0] ?? '', /^[0-9a-f]{32}$/);
   assert.equal(keys[1], keys[0]);
+}
+
+test('a card order whose reply was lost is placed once: the retry gets the first order', async () => {
+  const { page, context, errors } = await cardOrderBag();
+  const keys = await loseFirstReply(page, 'POST', '/orders');
+  await placeOrder(page);
+  // Back on the bag, which is kept, with the failure under its button.
+  await waitForRoute(page, 'CartHome');
+  await page.getByTestId('proceed-error').getByText('Network Error').waitFor();
+  await placedOnce(page, keys);
+  assert.deepEqual(
+    unexpectedErrors(errors).filter((e) => !e.includes('ERR_CONNECTION_RESET')),
+    [],
+  );
+  await context.close();
+});
+
+test('an order whose reply was lost is placed once when it is placed again after a reload', async () => {
+  const { page, context, errors } = await cardOrderBag();
+  const keys = await loseFirstReply(page, 'POST', '/orders');
+  await placeOrder(page);
+  await page.getByTestId('proceed-error').getByText('Network Error').waitFor();
+  await page.evaluate(() => (window as any).__e2e.persistor.flush());
+  await page.reload();
+  await appReady(page);
+  await waitForRoute(page, 'Street');
+  await placedOnce(page, keys);
   assert.deepEqual(
     unexpectedErrors(errors).filter((e) => !e.includes('ERR_CONNECTION_RESET')),
     [],

@@ -130,3 +130,68 @@ test('a saved restaurant with a name of the wrong type and bad bag lines do not 
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+test('a saved bag line whose dish record is dropped on read-back loads its dish, never priced at 0', async () => {
+  await resetBackend();
+  const { page, context, errors } = await openApp(browser());
+  await signInSeededUser(page);
+  await page.evaluate(async () => {
+    const hook = (window as any).__e2e;
+    const line = { restaurant: 'r-s01', qty: 1, options: {}, variant: null, notes: '' };
+    await hook.dispatch(hook.discovery.getRestaurantDish('d-s01-4'));
+    hook.dispatch(hook.cart.addItem({ ...line, dish: 'd-s01-4' }));
+    // A dish the menu has since lost.
+    hook.dispatch(hook.cart.addItem({ ...line, dish: 'd-s01-gone' }));
+    await hook.persistor.flush();
+  });
+  // As an older version that checked no field types saved it.
+  await editSaved(page, (parts) => {
+    const name = Object.keys(parts).find(
+      (n) => n.startsWith('entities:dishes:') && JSON.parse(parts[n]!)['d-s01-4'],
+    );
+    assert.ok(name, 'the dish was saved');
+    const table = JSON.parse(parts[name]!);
+    table['d-s01-4'].price = 'PROBESTR';
+    parts[name] = JSON.stringify(table);
+  });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === '/dishes/d-s01-4',
+    async (route) => {
+      await held;
+      await route.fallback();
+    },
+  );
+
+  await page.goto(APP_URL);
+  await appReady(page);
+  assert.equal((await appState(page)).Entities.dishes?.['d-s01-4'], undefined);
+  await navigate(page, 'Cart');
+  const first = page.getByTestId('bag-line-1');
+  const second = page.getByTestId('bag-line-2');
+  const button = page.getByTestId('proceed-button');
+  await first.getByTestId('bag-line-loading').waitFor();
+  await second.getByText('Dish not found').waitFor();
+  assert.equal(await page.getByText(/Rs\.? ?0(\.00)?$/).count(), 0);
+  assert.equal(await button.getAttribute('aria-disabled'), 'true');
+
+  release();
+  await first.getByText('Daal Makhni').waitFor();
+  await first.getByText('Rs. 690.00').waitFor();
+  assert.equal(await button.getAttribute('aria-disabled'), 'true');
+  await second.getByTestId('counter-minus').click();
+  await second.waitFor({ state: 'detached' });
+  await button.getByText('Rs. 690').waitFor();
+  assert.notEqual(await button.getAttribute('aria-disabled'), 'true');
+  const cart = (await appState(page)).Cart;
+  assert.deepEqual(
+    cart.items.map((item: { dish: string }) => item.dish),
+    ['d-s01-4'],
+  );
+  assert.deepEqual(
+    unexpectedErrors(errors).filter((e) => !e.includes('404')),
+    [],
+  );
+  await context.close();
+});

@@ -1,11 +1,11 @@
 import type { RequestDescription } from '@/core/api/apiRequest';
 import { setClock } from '@/core/clock';
-import type { AppStore } from '@/app/store/createAppStore';
+import { createAppStore, type AppStore } from '@/app/store/createAppStore';
 import { createBooking } from '@/bookings/slice/actions';
 import { addItem, setPaymentMethod } from '@/ordering/cart/actions';
 import { placeOrder } from '@/ordering/cart/requests';
 import { updateWallet } from '@/ordering/payments/actions';
-import { api, makeTestStore, sent, userRecord } from '@/test';
+import { api, deferred, makeTestStore, sent, signIn, userRecord } from '@/test';
 
 jest.mock('@/core/api/apiRequest', () => ({
   ...jest.requireActual('@/core/api/apiRequest'),
@@ -108,6 +108,55 @@ describe.each(families)('%s carries one Idempotency-Key per attempt', (_name, fa
     await family.send(store, 'a');
     const [a, b, again] = keys();
     expect(new Set([a, b, again]).size).toBe(3);
+  });
+
+  test('an older attempt that succeeds late leaves the newer one open, with its key', async () => {
+    const late = deferred<unknown>();
+    api.mockReturnValueOnce(late.promise as never).mockRejectedValue(lost);
+    const older = family.send(store, 'a');
+    await family.send(store, 'b');
+    late.resolve(family.reply);
+    await older;
+    await family.send(store, 'b');
+    const [, b, retry] = keys();
+    expect(retry).toBe(b);
+  });
+
+  test('the open attempt is saved: after a restart the same intent sends the same key', async () => {
+    api.mockRejectedValue(lost);
+    const first = createAppStore({ delayMs: 0 });
+    await first.persistor.flush();
+    signIn(first.store, userRecord());
+    await family.send(first.store, 'a');
+    await first.persistor.flush();
+    // The saved key is one this run did not make, as after a real restart.
+    const parts = fakes.fileStore.files.get('root')!;
+    const [before] = keys();
+    const earlier = 'ab'.repeat(16);
+    parts.set('slice:Attempts', parts.get('slice:Attempts')!.replace(before!, earlier));
+
+    await family.send(await makeTestStore({ user: userRecord() }), 'a');
+    expect(keys()).toEqual([before, earlier]);
+  });
+});
+
+describe('a saved attempt', () => {
+  const key = 'ab'.repeat(16);
+  test.each([
+    ['a key that is no hex text', { intent: '{}', key: 'not a key' }],
+    ['a number for its key', { intent: '{}', key: 5 }],
+    ['a number for its intent', { intent: 5, key }],
+    ['null', null],
+  ])('of %s is dropped alone, the others kept', async (_name, bad) => {
+    const first = createAppStore({ delayMs: 0 });
+    await first.persistor.flush();
+    const good = { intent: '{}', key };
+    const open = { order: good, booking: bad };
+    fakes.fileStore.files.get('root')!.set('slice:Attempts', JSON.stringify({ open }));
+
+    const again = createAppStore({ delayMs: 0 });
+    await again.persistor.flush();
+    expect(again.store.getState().Attempts).toEqual({ open: { order: good } });
   });
 });
 

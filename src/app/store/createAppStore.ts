@@ -34,7 +34,7 @@ export function createAppStore(options: AppStoreOptions = {}): {
     delayMs: options.delayMs,
     // The schemas load only when there are saved records or a saved bag to check.
     loadChecks: () => import('./savedChecks').then((module) => module.savedChecks),
-    checkedSlices: ['Cart'],
+    checkedSlices: ['Cart', 'Attempts'],
   });
   // Leaving the app (or the page) writes what the batching delay still holds.
   AppState.addEventListener('change', (next) => {

@@ -7,6 +7,7 @@ import { INITIAL_STATE as LEADERBOARD_INITIAL } from '@/discovery/leaderboard/re
 import { INITIAL_STATE as RESTAURANTS_INITIAL } from '@/discovery/restaurants/reducer';
 import { INITIAL_STATE as SCAN_INITIAL } from '@/discovery/scan/reducer';
 import { INITIAL_STATE as STREET_INITIAL } from '@/discovery/street/reducer';
+import { INITIAL_STATE as ATTEMPTS_INITIAL } from '@/core/api/attempts';
 import { addEntities } from '@/core/entities/actions';
 import { INITIAL_STATE as NOTIFICATIONS_INITIAL } from '@/core/notifications/reducer';
 import { INITIAL_STATE as CART_INITIAL } from '@/ordering/cart/reducer';
@@ -56,6 +57,7 @@ test('a logout resets every slice to its initial state', () => {
     Entities: {},
     Payments: PAYMENTS_INITIAL,
     Bookings: BOOKINGS_INITIAL,
+    Attempts: ATTEMPTS_INITIAL,
     Settings: SETTINGS_INITIAL,
     Street: STREET_INITIAL,
     Orders: ORDERS_INITIAL,
@@ -84,6 +86,7 @@ test('the slices are combined in their fixed order', () => {
     'Settings',
     'Payments',
     'Bookings',
+    'Attempts',
     'FoodStores',
     'Restaurants',
     'Leaderboard',

@@ -2,6 +2,7 @@ import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 import { settingsReducer } from '@/accounts/addresses/reducer';
 import { authReducer } from '@/accounts/auth/reducer';
 import { bookingsReducer } from '@/bookings/slice/reducer';
+import { attemptsReducer } from '@/core/api/attempts';
 import { entitiesReducer } from '@/core/entities/reducer';
 import { notificationsReducer } from '@/core/notifications/reducer';
 import { dealsReducer } from '@/discovery/deals/reducer';
@@ -33,6 +34,7 @@ export const sliceReducers = {
   Settings: settingsReducer,
   Payments: paymentsReducer,
   Bookings: bookingsReducer,
+  Attempts: attemptsReducer,
   FoodStores: foodStoresReducer,
   Restaurants: restaurantsReducer,
   Leaderboard: leaderboardReducer,

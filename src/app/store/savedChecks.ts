@@ -1,3 +1,4 @@
+import { checkSavedAttempts } from '@/core/api/attempts';
 import { cachedRecord } from '@/core/api/replies';
 import { schemasByKind } from '@/core/entities/schemas';
 import type { EntityKind } from '@/core/entities/types';
@@ -12,5 +13,5 @@ export const savedChecks: SavedChecks = {
   record: (kind, record) =>
     Object.prototype.hasOwnProperty.call(schemasByKind, kind) &&
     cachedRecord(kind as EntityKind).safeParse(record).success,
-  slices: { Cart: checkSavedCart },
+  slices: { Cart: checkSavedCart, Attempts: checkSavedAttempts },
 };

@@ -217,10 +217,11 @@ const rows: Row[] = [
   ],
 ];
 
-/** The state without the request flags, which a failure may change. */
+/** The state without the request flags and open attempts, which a failure may change. */
 function data(state: Record<string, unknown>) {
   const out: Record<string, unknown> = {};
   for (const [key, slice] of Object.entries(state)) {
+    if (key === 'Attempts') continue;
     const { error: _e, loading: _l, ...rest } = slice as Record<string, unknown>;
     out[key] = rest;
   }

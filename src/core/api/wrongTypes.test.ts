@@ -242,6 +242,23 @@ const rows: [string, Action, unknown, unknown][] = [
     { fee: 100, min: 90, max: 120, estimate: true, restaurant: 'r1' },
     { fee: 100, min: 90, max: 120, estimate: 'yes', restaurant: 'r1' },
   ],
+  ...(['fee', 'min', 'max'] as const).map((field): [string, Action, unknown, unknown] => {
+    const quote = { fee: '340', min: '272', max: '425', estimate: true, restaurant: 'r1' };
+    return [
+      `a fee quote with text of no figure for its ${field}`,
+      () => cart.getDeliveryFee(31.5, 74.3),
+      quote,
+      { ...quote, [field]: 'PROBESTR' },
+    ];
+  }),
+  ...(
+    ['deliveryFee', 'vat', 'discount', 'couponDiscount', 'qrCodeDiscount', 'amount'] as const
+  ).map((field): [string, Action, unknown, unknown] => [
+    `a placed order with text for its payment's ${field}`,
+    () => cart.placeOrder(),
+    { id: 'o1', payment: { method: 'cod', [field]: 150 } },
+    { id: 'o1', payment: { method: 'cod', [field]: '150' } },
+  ]),
   [
     'a placed order with a number for its status',
     () => cart.placeOrder(),
@@ -312,7 +329,8 @@ async function send(action: Action, reply: unknown) {
   api.mockResolvedValueOnce(reply);
   await store.dispatch(action());
   expect(api).toHaveBeenCalledTimes(1);
-  const failed = store.seen.find((a) => a.type.endsWith('_FAIL')) as { error?: unknown } | undefined;
+  const failed = store.seen.find((a) => a.type.endsWith('_FAIL')) as
+    { error?: unknown } | undefined;
   return { ...store, before, failed };
 }
 

@@ -339,6 +339,20 @@ describe('a wrong-typed saved record or bag line is left out alone, the rest kep
     expect(store.getState().Cart.items).toEqual([]);
   });
 
+  test.each([
+    ['an empty text', ''],
+    ['true', true],
+    ['a record', { id: 'r1' }],
+    ['a list', ['r1']],
+  ])('a bag whose restaurant is %s is dropped whole', async (_name, restaurant) => {
+    await save({});
+    const cart = JSON.parse(saved().get('slice:Cart')!);
+    saved().set('slice:Cart', JSON.stringify({ ...cart, restaurant }));
+    const { store } = await restart();
+    expect(store.getState().Cart).toEqual(initialOf('Cart'));
+    expect(store.getState().Entities.restaurants).toEqual(good.restaurants);
+  });
+
   test('a fee quote, coupon or QR code of the wrong type is cleared, the lines kept', async () => {
     await save({});
     const cart = JSON.parse(saved().get('slice:Cart')!);

@@ -1,6 +1,6 @@
 import type { Schema } from 'normalizr';
 import { apiRequest, type RequestDescription } from '@/core/api/apiRequest';
-import { attemptHeaders, attemptKey, attemptSucceeded } from '@/core/api/attempts';
+import { attemptAt, attemptHeaders } from '@/core/api/attempts';
 import { toFailure, UnexpectedReply } from '@/core/api/failures';
 import { loadReplyKit, type ReplyShape } from '@/core/api/replyShape';
 import { addEntities } from '@/core/entities/actions';
@@ -34,7 +34,7 @@ export interface RequestOptions<Reply, State = RootState> {
   /**
    * For a request that creates something paid for or held: what it asks for, by kind. Its
    * attempt's key goes out as the Idempotency-Key, the same across retries of one intent until
-   * one succeeds.
+   * one succeeds; the open attempt is kept in the store, so across a restart too.
    */
   attempt?: { kind: string; intent: unknown };
   /** Steps that run once the reply passed its check, before its records are cached. */
@@ -87,12 +87,15 @@ export function requestAction<Reply = unknown, State = RootState>(
     const notify = typeof callback === 'function' ? (callback as ActionCallback) : null;
     const source = options.source ?? types.actionName;
 
-    dispatch({ type: types.REQUEST });
+    const { attempt } = options;
+    const at = attempt ? attemptAt(getState(), attempt.kind, attempt.intent) : null;
+    const key = at?.key ?? null;
+    dispatch(
+      at?.opened ? { type: types.REQUEST, attemptOpened: at.opened } : { type: types.REQUEST },
+    );
     try {
       const asked =
         typeof options.request === 'function' ? options.request(getState) : options.request;
-      const { attempt } = options;
-      const key = attempt ? attemptKey(attempt.kind, attempt.intent) : null;
       const request =
         asked && key ? { ...asked, headers: { ...asked.headers, ...attemptHeaders(key) } } : asked;
       const kit = options.reply ? loadReplyKit() : null;
@@ -127,8 +130,12 @@ export function requestAction<Reply = unknown, State = RootState>(
         const cursor = (reply as { next_cursor?: string | null }).next_cursor;
         payload = { ...options.pageKey, data: result, nextCursor: cursor ?? '' } as PagePayload;
       } else payload = options.schema ? result : undefined;
-      dispatch(payload === undefined ? { type: types.SUCCESS } : { type: types.SUCCESS, payload });
-      if (attempt && key) attemptSucceeded(attempt.kind, key);
+      const success =
+        payload === undefined ? { type: types.SUCCESS } : { type: types.SUCCESS, payload };
+      // The SUCCESS of an attempt closes it: the next request is a new intent.
+      dispatch(
+        attempt && key ? { ...success, attemptClosed: { kind: attempt.kind, key } } : success,
+      );
       await options.afterSuccess?.(reply, dispatch, getState);
       if (notify) {
         const value = options.result ? options.result(reply) : reply;

@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { getRestaurant } from '@/core/entities/getters';
 import type { Id } from '@/core/entities/types';
-import { useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/types';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { AppAction, AppDispatch, AppThunk, RootState } from '@/core/store/types';
+import { getRestaurantDish, RESTAURANT_DISH_GET } from '@/discovery';
 import { CachedImage } from '@/platform/cachedImage';
 import { SectionHeader, Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
@@ -35,11 +36,52 @@ export const OrderItemsListHeader = memo(function OrderItemsListHeader() {
   );
 });
 
+/** Asks for one dish; gives the failure it ended with, or null. */
+const fetchDish =
+  (id: Id): AppThunk<Promise<unknown>> =>
+  async (dispatch, getState, extra) => {
+    let failure: unknown = null;
+    // The restaurants slice files the failure where other requests file theirs: take it
+    // from this request's own FAIL.
+    const watching = ((action: AppAction) => {
+      if (action?.type === RESTAURANT_DISH_GET.FAIL) failure = action.error;
+      return dispatch(action);
+    }) as AppDispatch;
+    await getRestaurantDish(id)(watching, getState, extra);
+    return failure;
+  };
+
+/**
+ * Asks once for each dish of the bag's lines that is not cached (a saved record dropped on
+ * read-back); gives the failures of those that failed, and a way to ask again.
+ */
+function useMissingDishes() {
+  const dispatch = useAppDispatch();
+  const missing = useAppSelector(cartSelectors.getMissingDishes);
+  const [failures, setFailures] = useState<Record<string, unknown>>({});
+  const asked = useRef(new Set<string>());
+  const fetch = useCallback(
+    (id: string) => {
+      asked.current.add(id);
+      setFailures(({ [id]: _old, ...rest }) => rest);
+      void dispatch(fetchDish(id)).then((failure) => {
+        if (failure) setFailures((now) => ({ ...now, [id]: failure }));
+      });
+    },
+    [dispatch],
+  );
+  useEffect(() => {
+    for (const id of missing) if (!asked.current.has(id)) fetch(id);
+  }, [missing, fetch]);
+  return { failures, retry: fetch };
+}
+
 /** The bag lines under their restaurant. */
 export function OrderItemsList({ containerStyle }: { containerStyle?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation();
   const items = useAppSelector(cartSelectors.getItems);
   const restaurant = useAppSelector(cartSelectors.getRestaurant);
+  const { failures, retry } = useMissingDishes();
   return (
     <View style={[styles.section, containerStyle]}>
       <SectionHeader
@@ -56,7 +98,12 @@ export function OrderItemsList({ containerStyle }: { containerStyle?: StyleProp<
       <View style={styles.box}>
         <OrderItemsListHeader />
         {items.map((item) => (
-          <OrderItemsListItem key={String(item.id)} item={item} />
+          <OrderItemsListItem
+            key={String(item.id)}
+            item={item}
+            failure={failures[String(item.dish)]}
+            onRetry={retry}
+          />
         ))}
       </View>
     </View>

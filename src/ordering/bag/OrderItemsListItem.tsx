@@ -1,14 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { analytics } from '@/core/analytics';
+import { isNetworkError } from '@/core/api/failures';
 import { getChoice, getChoiceGroup, getDish, getRestaurant } from '@/core/entities/getters';
 import type { Id } from '@/core/entities/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
-import { Counter, DishPhoto, Text, View } from '@/ui';
+import { Counter, DishPhoto, Text, Touchable, View } from '@/ui';
 import { palette } from '@/ui/palette';
 import { removeItem, updateItem } from '../cart/actions';
+import { isDishCached } from '../cart/selectors';
 import type { CartItem } from '../cart/types';
+import { failureText } from '../failureText';
 
 /** The first picture of a record's photo list. */
 export const firstPhoto = (photos: unknown): string | undefined =>
@@ -42,9 +45,42 @@ function unitPrice(state: RootState, item: CartItem): number {
   return base + lineExtras(state, item).price;
 }
 
+export interface OrderItemsListItemProps {
+  item: CartItem;
+  /** Why the line's dish, which is not cached, could not be loaded. */
+  failure?: unknown;
+  /** Asks for the line's dish again. */
+  onRetry?: (dish: string) => void;
+}
+
+/** In place of a line's dish while it is not cached: loading, or why it could not be loaded. */
+function DishNotCached({ failure, onRetry }: { failure: unknown; onRetry: () => void }) {
+  if (!failure)
+    return (
+      <View horizontal style={styles.waiting} testID="bag-line-loading">
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={palette.primary} />
+      </View>
+    );
+  return (
+    <>
+      <Text sm style={styles.failure} testID="bag-line-failure">
+        {failureText(failure)}
+      </Text>
+      {isNetworkError(failure) ? (
+        <Touchable accessibilityRole="button" onPress={onRetry} testID="bag-line-retry">
+          <Text sm bold style={styles.price}>
+            Retry
+          </Text>
+        </Touchable>
+      ) : null}
+    </>
+  );
+}
+
 export const OrderItemsListItem = memo(
-  function OrderItemsListItem({ item }: { item: CartItem }) {
+  function OrderItemsListItem({ item, failure, onRetry }: OrderItemsListItemProps) {
     const dispatch = useAppDispatch();
+    const cached = useAppSelector((s) => isDishCached(s, item.dish));
     const name = useAppSelector((s) => getDish(s, { id: item.dish, normalize: true })?.name ?? '');
     const photo = useAppSelector((s) =>
       firstPhoto(getDish(s, { id: item.dish, normalize: true })?.photos),
@@ -77,16 +113,20 @@ export const OrderItemsListItem = memo(
       <View horizontal style={styles.line} testID={`bag-line-${item.id}`}>
         <DishPhoto uri={photo} style={styles.dishPhoto} testID="bag-line-photo" />
         <View flex style={styles.lineText}>
-          <Text bold numberOfLines={2} style={styles.dishName}>
-            {name}
-          </Text>
+          {cached ? (
+            <Text bold numberOfLines={2} style={styles.dishName}>
+              {name}
+            </Text>
+          ) : (
+            <DishNotCached failure={failure} onRetry={() => onRetry?.(String(item.dish))} />
+          )}
           {item.variant?.name ? <Text xs>{`Variant: ${item.variant.name}`}</Text> : null}
           {extras ? (
             <Text xs numberOfLines={2}>
               {`Extra: ${extras}`}
             </Text>
           ) : null}
-          <Text sm bold style={styles.price}>{`Rs. ${price.toFixed(2)}`}</Text>
+          {cached ? <Text sm bold style={styles.price}>{`Rs. ${price.toFixed(2)}`}</Text> : null}
         </View>
         <Counter value={item.qty} onChange={change} />
       </View>
@@ -96,7 +136,9 @@ export const OrderItemsListItem = memo(
     a.item.id === b.item.id &&
     a.item.qty === b.item.qty &&
     a.item.variant?.name === b.item.variant?.name &&
-    a.item.options === b.item.options,
+    a.item.options === b.item.options &&
+    a.failure === b.failure &&
+    a.onRetry === b.onRetry,
 );
 
 const styles = StyleSheet.create({
@@ -111,4 +153,6 @@ const styles = StyleSheet.create({
   lineText: { gap: 2 },
   dishName: { color: palette.black },
   price: { color: palette.primary, marginTop: 4 },
+  waiting: { paddingVertical: 2 },
+  failure: { color: palette.primary },
 });

@@ -126,6 +126,9 @@ export const OrderSummary = memo(function OrderSummary({ showWallet }: { showWal
     shallowEqual,
   );
   const [feeOpen, setFeeOpen] = useState(false);
+  // Figures of a bag whose dishes are not all cached would count those lines as nothing.
+  const priced = useAppSelector(cartSelectors.getLinesPriced);
+  if (!priced) return null;
   return (
     <View style={styles.box} testID="order-summary">
       {showWallet ? <OrderSummaryWalletSwitch /> : null}

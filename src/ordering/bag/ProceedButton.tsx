@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '@/core/store/hooks';
 import { Text, Touchable, View } from '@/ui';
@@ -24,6 +24,9 @@ export const ProceedButton = memo(function ProceedButton({
     (s) => cartSelectors.getCartTotal(s, { showWallet: !!showWallet }).total,
   );
   const loading = useAppSelector(cartSelectors.getLoading) === true;
+  // A line whose dish is not cached has no price yet: no total, and no way on.
+  const priced = useAppSelector(cartSelectors.getLinesPriced);
+  const disabled = loading || !priced;
   const message = useAppSelector((s) => messageOf(cartSelectors.getError(s)));
   return (
     <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
@@ -31,10 +34,10 @@ export const ProceedButton = memo(function ProceedButton({
         horizontal
         testID="proceed-button"
         accessibilityRole="button"
-        accessibilityState={{ disabled: loading, busy: loading }}
-        disabled={loading}
+        accessibilityState={{ disabled, busy: loading }}
+        disabled={disabled}
         onPress={onPress}
-        style={[styles.button, loading && styles.faded]}
+        style={[styles.button, disabled && styles.faded]}
       >
         <Text style={styles.title}>{title}</Text>
         {loading ? (
@@ -44,16 +47,19 @@ export const ProceedButton = memo(function ProceedButton({
             color={palette.white}
             testID="proceed-spinner"
           />
-        ) : (
+        ) : priced ? (
           <View style={styles.pill}>
             <Text style={styles.pillText}>{`Rs. ${total}`}</Text>
           </View>
-        )}
+        ) : null}
       </Touchable>
       {message ? (
-        <Text sm center style={styles.error} testID="proceed-error">
-          {message}
-        </Text>
+        // However long the refusal, it scrolls in a box of a few lines under the button.
+        <ScrollView style={styles.errorBox} testID="proceed-error-box">
+          <Text sm center style={styles.error} testID="proceed-error">
+            {message}
+          </Text>
+        </ScrollView>
       ) : null}
     </View>
   );
@@ -83,5 +89,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pillText: { color: palette.white, fontWeight: '600' },
-  error: { color: palette.primary, marginTop: 8 },
+  errorBox: { flexGrow: 0, maxHeight: 84, marginTop: 8 },
+  error: { color: palette.primary },
 });

@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { addEntities } from '@/core/entities/actions';
-import { answer, api, makeTestStore, renderScreen, userRecord } from '@/test';
+import { answer, api, deferred, makeTestStore, renderScreen, userRecord } from '@/test';
 import { SelectPaymentMethod } from '@/ui';
 import { addItem } from '../cart/actions';
 import * as cartSelectors from '../cart/selectors';
@@ -196,4 +196,62 @@ test('a fixed fee shows no rider mark', async () => {
   );
   expect(screen.getByText('Delivery Fee')).toBeOnTheScreen();
   expect(screen.queryByTestId('estimated-fee-link')).toBeNull();
+});
+
+describe('a line whose dish is not cached', () => {
+  const { d1: _dish, ...otherDishes } = entities.dishes;
+  /** The bag of one line of d1, whose record was dropped; the dish request answered by `reply`. */
+  async function openWithoutDish(reply: unknown) {
+    answer({ 'GET /restaurants/r1': entities.restaurants.r1, 'GET /dishes/d1': reply });
+    const store = await makeTestStore({
+      entities: { ...entities, dishes: otherDishes },
+      user: userRecord(),
+    });
+    store.dispatch(
+      addItem({ qty: 3, dish: 'd1', restaurant: 'r1', options: {}, variant: null, notes: '' }),
+    );
+    return renderScreen(CartScreen, 'CartHome', { store, others: ['Cart', 'Profile', 'Street'] });
+  }
+  const button = () => screen.getByTestId('proceed-button');
+  const noFigures = () => {
+    expect(screen.queryByText(/^Rs\.? ?0/)).toBeNull();
+    expect(screen.queryByTestId('order-summary')).toBeNull();
+    expect(button().props.accessibilityState.disabled).toBe(true);
+  };
+
+  test('is loading, with no price, no figures and no way on, until its dish comes', async () => {
+    const late = deferred();
+    const utils = await openWithoutDish(() => late.promise);
+    expect(screen.getByTestId('bag-line-loading')).toBeOnTheScreen();
+    noFigures();
+    await userEvent.setup().press(button());
+    expect(utils.current()).toEqual({ name: 'CartHome', params: undefined });
+
+    await act(async () => late.resolve(entities.dishes.d1));
+    expect(screen.getByText('Chicken Karahi')).toBeOnTheScreen();
+    expect(screen.getByText('Rs. 400.00')).toBeOnTheScreen();
+    expect(screen.getByText('Rs. 1200')).toBeOnTheScreen();
+    expect(button().props.accessibilityState.disabled).toBe(false);
+  });
+
+  test.each([
+    ['no longer exists', { message: 'Dish not found' }, 'Dish not found', false],
+    ['could not be reached', { message: 'Network Error' }, 'Network Error', true],
+  ])('that %s says so on its line; the line can still be removed', async (...row) => {
+    const [, failure, text, retries] = row;
+    const utils = await openWithoutDish({ reject: failure });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    noFigures();
+    expect(utils.store.getState().Cart.items).toHaveLength(1);
+    expect(screen.queryByText('Retry') !== null).toBe(retries);
+    if (retries) {
+      answer({ 'GET /dishes/d1': entities.dishes.d1 });
+      await userEvent.setup().press(screen.getByText('Retry'));
+      expect(await screen.findByText('Chicken Karahi')).toBeOnTheScreen();
+      return;
+    }
+    const user = userEvent.setup();
+    for (let i = 0; i < 3; i++) await user.press(screen.getByTestId('counter-minus'));
+    expect(utils.store.getState().Cart.items).toEqual([]);
+  });
 });

@@ -82,7 +82,8 @@ export function orderBody(
 }
 
 const shapes = replyShape(({ z, cachedRecord, id }) => {
-  const numeric = z.union([z.number(), z.string()]);
+  // The figures of an estimate come as numeric text ("340"); other text is no figure.
+  const numeric = z.union([z.number(), z.string().regex(/^-?\d+(\.\d+)?$/)]);
   const quoteReply = z.looseObject({
     fee: numeric,
     min: numeric.nullish(),

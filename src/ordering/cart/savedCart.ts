@@ -18,11 +18,13 @@ const reference = id.nullable();
 
 /**
  * The saved bag as it may come back: lines that are not of their types (or repeat an earlier
- * line's id) are left out, each alone, and a coupon, QR code, restaurant or fee quote of the
- * wrong type is cleared. Gives the same value when everything passed.
+ * line's id) are left out, each alone, and a coupon, QR code or fee quote of the wrong type is
+ * cleared. A restaurant of the wrong type drops the whole bag (undefined): its lines cannot be
+ * ordered without it. Gives the same value when everything passed.
  */
 export function checkSavedCart(saved: unknown): unknown {
   const cart = saved as CartState;
+  if (!reference.safeParse(cart.restaurant).success) return undefined;
   const ids = new Set<number>();
   const items = cart.items.filter((line) => {
     if (!bagLine.safeParse(line).success || ids.has(line.id)) return false;
@@ -31,7 +33,7 @@ export function checkSavedCart(saved: unknown): unknown {
   });
   const fixes: Partial<CartState> = {};
   if (items.length !== cart.items.length) fixes.items = items as CartItem[];
-  for (const field of ['coupon', 'qrCode', 'restaurant'] as const) {
+  for (const field of ['coupon', 'qrCode'] as const) {
     if (!reference.safeParse(cart[field]).success) fixes[field] = null;
   }
   if (cart.deliveryFee !== null && !quoteReply(replies).safeParse(cart.deliveryFee).success) {

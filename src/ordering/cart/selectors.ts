@@ -96,6 +96,27 @@ const selectChoiceGroups = (state: EntitiesRoot) => state.Entities.choiceGroups;
 const selectChoices = (state: EntitiesRoot) => state.Entities.choices;
 const selectDiscounts = (state: EntitiesRoot) => state.Entities.discounts;
 
+/** Whether the dish `id` is cached. */
+export const isDishCached = (state: EntitiesRoot, id: unknown): boolean => {
+  const dishes = state.Entities.dishes;
+  return !!dishes && Object.prototype.hasOwnProperty.call(dishes, String(id));
+};
+
+/** The dishes of the bag's lines that are not cached, each once. */
+export const getMissingDishes: (state: CartRoot & EntitiesRoot) => string[] = createSelector(
+  [(state: CartRoot & EntitiesRoot) => state.Cart.items, selectDishes],
+  (items, dishes) => {
+    const missing = new Set<string>();
+    for (const item of items)
+      if (!isDishCached({ Entities: { dishes } }, item.dish)) missing.add(String(item.dish));
+    return [...missing];
+  },
+);
+
+/** Whether every line's dish is cached, so that the bag's prices can be counted. */
+export const getLinesPriced = (state: CartRoot & EntitiesRoot): boolean =>
+  getMissingDishes(state).length === 0;
+
 /** The tables a line's price reads, as a cache of their own. */
 const pricingCache = (
   dishes: EntitiesState['dishes'],
