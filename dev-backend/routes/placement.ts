@@ -288,8 +288,7 @@ export function placementRoutes(
       throw new HttpError(422, `The minimum order is Rs.${minimum}`);
     }
     wallet.amount -= Math.min(wallet.amount, figures.wallet);
-    const { amount } = figures;
-    const byCard = method === 'card' && amount > 0;
+    const byCard = method === 'card' && figures.due > 0;
 
     const id = newId('o');
     const record = {
@@ -302,7 +301,7 @@ export function placementRoutes(
       payment: {
         method,
         status: byCard ? 'pending' : 'success',
-        amount,
+        amount: figures.amount,
         wallet: figures.wallet,
         vat: figures.vat,
         discount: figures.discount,
@@ -335,7 +334,7 @@ export function placementRoutes(
       byCard
         ? {
             ...record,
-            checkoutHTML: orderCardPage(state, req, record, (status) => {
+            checkoutHTML: orderCardPage(state, req, record, figures.due, (status) => {
               record.payment.status = status;
             }),
           }
