@@ -281,6 +281,17 @@ test.each<[string, Bag, Partial<CartTotal>]>([
     { couponDiscount: 100 },
   ],
   [
+    "a chain's fixed coupon on a take-away from one of its branches",
+    {
+      restaurant: 'r-c01-b1',
+      type: 'take_away',
+      lines: [{ dish: 'd-c01-4', qty: 1 }],
+      coupon: 'CRUST50',
+      method: 'cod',
+    },
+    { couponDiscount: 50, total: 970 },
+  ],
+  [
     'a take-away from a branch of a chain that adds VAT, the wallet paying part',
     {
       restaurant: 'r-c03',

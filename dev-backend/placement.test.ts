@@ -41,6 +41,7 @@ test.each([
     { message: 'This discount code is not valid for this restaurant' },
   ],
   ["that restaurant's code", 'KARACHI100', 'r-s17', 200, { name: 'KARACHI100' }],
+  ["a chain's code at one of its branches", 'CRUST50', 'r-c01-b1', 200, { name: 'CRUST50' }],
   ['an unknown code', 'welcome10', 'r-s01', 404, { message: 'Invalid discount code' }],
 ])('coupons: %s', async (_name, code, restaurant, status, body) => {
   const reply = await send('GET', `/coupons/${encodeURIComponent(code)}?t=1000&r=${restaurant}`);

@@ -331,17 +331,17 @@ const cases: Case[] = [
       ],
       ...(
         [
-          ['label', 51, 'a label', 50],
-          ['name', 101, "the recipient's name", 100],
-          ['unit', 101, 'a unit', 100],
-          ['note', 501, 'a note', 500],
+          ['label', 'a label', 50],
+          ['name', "the recipient's name", 100],
+          ['unit', 'a unit', 100],
+          ['note', 'a note', 500],
         ] as const
-      ).map(([field, length, label, max]) => [
+      ).map(([field, label, max]): [string, Record<string, unknown>, string] => [
         `an address ${field} one character over its bound`,
-        { address: { ...order().address, [field]: 'x'.repeat(length) } },
+        { address: { ...order().address, [field]: 'x'.repeat(max + 1) } },
         `Please shorten ${label} to at most ${max} characters`,
       ]),
-    ] as const
+    ] satisfies [string, Record<string, unknown>, string][]
   ).map(([name, fields, message]): Case => [
     `an order with ${name}`,
     async ({ a }) => answer(await place(a, fields)),

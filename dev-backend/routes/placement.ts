@@ -27,11 +27,12 @@ export interface Coupon {
   expired?: boolean;
 }
 
-/** The codes the back end knows: one to use, one expired, one of another restaurant. */
+/** The codes the back end knows: one to use, one expired, one of a restaurant, one of a chain. */
 export const COUPONS: Coupon[] = [
   { id: 'k-welcome', name: 'WELCOME10', amount: 10, isFixed: false },
   { id: 'k-summer', name: 'SUMMER200', amount: 200, isFixed: true, expired: true },
   { id: 'k-karachi', name: 'KARACHI100', amount: 100, isFixed: true, restaurant: 'r-s17' },
+  { id: 'k-crust', name: 'CRUST50', amount: 50, isFixed: true, restaurant: 'r-c01' },
 ];
 
 /** Within this distance the restaurant's own riders deliver for a fixed fee. */
