@@ -81,6 +81,7 @@ describe('the local back end refuses bad requests with a JSON message and stays 
     ['a blank last name', 'PUT', '/users/me', { auth: true, body: { lastName: '   ' } }, 400, 'Please provide your last name'],
     ['a first name of null', 'PUT', '/users/me', { auth: true, body: { firstName: null } }, 400, 'Please provide your first name'],
     ['a long first name', 'PUT', '/users/me', { auth: true, body: { firstName: 'A'.repeat(101) } }, 400, 'Please shorten your first name to at most 100 characters'],
+    ['a photo address that is not http(s)', 'PUT', '/users/me', { auth: true, body: { avatar: 'javascript:alert(1)' } }, 400, 'Invalid photo address'],
     ['an empty e-mail', 'PUT', '/users/me', { auth: true, body: { email: '' } }, 400, 'Please enter a valid email address'],
     ['a good name beside a bad e-mail', 'PUT', '/users/me', { auth: true, body: { firstName: 'Ali', email: 'not-an-email' } }, 400, 'Please enter a valid email address'],
     ['an address that is too long', 'POST', '/addresses', { auth: true, body: { ...place, text: 'x'.repeat(501) } }, 400, 'Please shorten an address to at most 500 characters'],
@@ -96,6 +97,7 @@ describe('the local back end refuses bad requests with a JSON message and stays 
     ['an upload with an unknown token', 'PUT', '/__files/dev/avatars/a.png', { raw: PNG, type: 'image/png', auth: 'Bearer nope' }, 401, 'Unauthorized'],
     ['an HTML page sent as an image', 'PUT', '/__files/dev/users/u-100/a.png', { raw: PAGE, type: 'image/png', auth: true }, 415, 'Only JPEG, PNG, GIF and WebP images can be uploaded'],
     ['an empty upload', 'PUT', '/__files/dev/users/u-100/a.png', { raw: '', type: 'image/png', auth: true }, 415, 'Only JPEG, PNG, GIF and WebP images can be uploaded'],
+    ['an upload with an empty file name', 'PUT', '/__files/dev/users/u-100/', { raw: PNG, type: 'image/png', auth: true }, 400, 'Invalid path'],
   ])('%s', async (_case, method, path, sent, status, message) => {
     const reply = await send(method, path, sent);
     expect({ status: reply.status, body: reply.body }).toEqual({ status, body: { message } });
@@ -131,6 +133,9 @@ describe('what the app sends is still taken, in the reply shapes it reads', () =
       body: { firstName: 'Bilal', lastName: 'Ahmed', avatar: '' },
     });
     expect(setUp.body.profile).toEqual({ firstName: 'Bilal', lastName: 'Ahmed', avatar: '' });
+    const photo = `${base}/__files/dev/users/${signUp.body.user.id}/avatar.jpg`;
+    const withPhoto = await send('PUT', '/users/me', { auth, body: { avatar: photo } });
+    expect(withPhoto.body.profile.avatar).toBe(photo);
     expect((await send('PUT', '/users/me', { auth, body: {} })).status).toBe(200);
     const email = await send('PUT', '/users/me', { auth, body: { email: ' Bilal@Example.TEST ' } });
     expect(email.body.email).toBe('bilal@example.test');

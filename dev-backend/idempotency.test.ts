@@ -79,10 +79,13 @@ describe.each(routes)('%s', (_name, method, path, body, count) => {
 });
 
 test.each([
-  ['empty', ''],
-  ['too long', 'k'.repeat(201)],
-])('a key that is %s is refused', async (_name, key) => {
+  ['that is empty is refused', '', 400],
+  ['one character over the bound is refused', 'k'.repeat(201), 400],
+  ['of exactly the bound is taken', 'k'.repeat(200), 201],
+])('a key %s', async (_name, key, status) => {
   const reply = await send('POST', '/bookings', booking, undefined, withKey(key));
-  expect(reply.status).toBe(400);
-  expect(reply.body.message).toMatch(/Idempotency-Key/);
+  expect(reply.status).toBe(status);
+  if (status === 400) {
+    expect(reply.body.message).toBe('Please send an Idempotency-Key of 1 to 200 characters');
+  }
 });

@@ -65,7 +65,8 @@ async function ok(method: string, path: string, body?: unknown): Promise<Json> {
 
 /**
  * The bag as the app holds it after checkout, built from the back end's own replies, with the
- * totals the app's selector gives it (the wallet shown, as checkout shows it).
+ * totals the app's selector gives it: the bag's own (`bag`) and checkout's, the wallet shown
+ * (`due`).
  */
 async function checkout(bag: Bag) {
   if (bag.wallet) {
@@ -135,7 +136,12 @@ async function checkout(bag: Bag) {
     walletEnabled: cart.walletEnabled,
     estimatedDeliveryFee: cart.deliveryFee?.estimate ? cart.deliveryFee.fee : 0,
   };
-  return { total: getCartTotal(state(), { showWallet: true }), body, walletBefore: wallet.amount };
+  return {
+    bag: getCartTotal(state()),
+    due: getCartTotal(state(), { showWallet: true }),
+    body,
+    walletBefore: wallet.amount,
+  };
 }
 
 /** The order details' summary, as the screen lists it: title to amount. */
@@ -275,6 +281,17 @@ test.each<[string, Bag, Partial<CartTotal>]>([
     { couponDiscount: 100 },
   ],
   [
+    "a chain's fixed coupon on a take-away from one of its branches",
+    {
+      restaurant: 'r-c01-b1',
+      type: 'take_away',
+      lines: [{ dish: 'd-c01-4', qty: 1 }],
+      coupon: 'CRUST50',
+      method: 'cod',
+    },
+    { couponDiscount: 50, total: 970 },
+  ],
+  [
     'a take-away from a branch of a chain that adds VAT, the wallet paying part',
     {
       restaurant: 'r-c03',
@@ -288,6 +305,11 @@ test.each<[string, Bag, Partial<CartTotal>]>([
       wallet: 1000,
     },
     { wallet: 1000 },
+  ],
+  [
+    'a take-away the wallet pays part of, by card',
+    { ...TWO_DAAL, type: 'take_away', wallet: 300 },
+    { subtotal: 1190, wallet: 300, total: 1080 },
   ],
   [
     'a delivery the wallet covers whole',
@@ -305,33 +327,31 @@ test.each<[string, Bag, Partial<CartTotal>]>([
     { wallet: 0, total: 1380 },
   ],
 ])('the stored order matches the bag: %s', async (_name, bag, known) => {
-  const { total, body, walletBefore } = await checkout(bag);
-  expect(total).toMatchObject(known);
+  const { bag: figures, due, body, walletBefore } = await checkout(bag);
+  expect(due).toMatchObject(known);
 
   const placed = await ok('POST', '/orders', body);
   const stored = await ok('GET', `/orders/${placed.id}`);
   expect(stored.payment).toMatchObject({
-    amount: total.total,
-    vat: total.vat,
-    discount: total.discount,
-    couponDiscount: total.couponDiscount,
-    qrCodeDiscount: total.qrCodeDiscount,
-    deliveryFee: total.deliveryFee,
-    wallet: total.wallet,
+    amount: figures.total,
+    vat: figures.vat,
+    discount: figures.discount,
+    couponDiscount: figures.couponDiscount,
+    qrCodeDiscount: figures.qrCodeDiscount,
+    deliveryFee: figures.deliveryFee,
+    wallet: due.wallet,
   });
-  expect(summary(stored.payment)).toMatchObject(expectedRows(total));
-  // With nothing taken by the wallet, the details' subtotal is the bag's, give or take the
-  // rounding of each row.
-  if (total.wallet === 0) {
-    expect(Math.abs(summary(stored.payment).Subtotal! - total.subtotal)).toBeLessThanOrEqual(1);
-  }
-  // The card page asks for what is left to pay; nothing left needs no page.
-  if (bag.method === 'card' && total.total > 0) {
-    expect(placed.checkoutHTML).toContain(`Pay Rs. ${total.total} for order #`);
+  // The details show the bag's rows; the subtotal give or take the rounding of each row.
+  const rows = summary(stored.payment);
+  expect(rows).toMatchObject(expectedRows(figures));
+  expect(Math.abs(rows.Subtotal! - figures.subtotal)).toBeLessThanOrEqual(1);
+  // The card page asks for what is left after the wallet; nothing left needs no page.
+  if (bag.method === 'card' && due.total > 0) {
+    expect(placed.checkoutHTML).toContain(`Pay Rs. ${due.total} for order #`);
   } else {
     expect(placed.checkoutHTML ?? null).toBeNull();
   }
-  expect((await ok('GET', '/users/me/wallet')).amount).toBe(walletBefore - total.wallet);
+  expect((await ok('GET', '/users/me/wallet')).amount).toBe(walletBefore - due.wallet);
 });
 
 test.each<[string, string, Bag['lines'], string]>([

@@ -19,7 +19,10 @@ export interface AmountsInput {
   wallet: number | null;
 }
 
-/** An order's money figures in whole rupees; `amount` is what is left to pay after the wallet. */
+/**
+ * An order's money figures in whole rupees: `amount` is the order's total, `wallet` what the
+ * wallet pays of it and `due` what is left to pay.
+ */
 export interface OrderAmounts {
   /** The lines after their dish discounts, as the menu prices them. */
   food: number;
@@ -31,6 +34,7 @@ export interface OrderAmounts {
   deliveryFee: number;
   wallet: number;
   amount: number;
+  due: number;
 }
 
 /** The nearest whole rupee, a half going up; float noise (2.4999999999999996) is dropped first. */
@@ -100,6 +104,7 @@ export function orderAmounts(input: AmountsInput): OrderAmounts {
     qrCodeDiscount: rupees(qrCodeDiscount),
     deliveryFee: rupees(deliveryFee),
     wallet: rupees(wallet),
-    amount: rupees(total - wallet),
+    amount: rupees(total),
+    due: rupees(total - wallet),
   };
 }

@@ -41,6 +41,7 @@ test.each([
     { message: 'This discount code is not valid for this restaurant' },
   ],
   ["that restaurant's code", 'KARACHI100', 'r-s17', 200, { name: 'KARACHI100' }],
+  ["a chain's code at one of its branches", 'CRUST50', 'r-c01-b1', 200, { name: 'CRUST50' }],
   ['an unknown code', 'welcome10', 'r-s01', 404, { message: 'Invalid discount code' }],
 ])('coupons: %s', async (_name, code, restaurant, status, body) => {
   const reply = await send('GET', `/coupons/${encodeURIComponent(code)}?t=1000&r=${restaurant}`);
@@ -147,7 +148,8 @@ test('a card page posted as a browser form answers a page that closes itself', a
 });
 
 test.each([
-  ['covers a delivery whole', 2000, 'delivery', { amount: 0, wallet: 1480 }, 520],
+  ['covers a delivery whole', 2000, 'delivery', { amount: 1480, wallet: 1480 }, 520],
+  ['covers a delivery of exactly its balance', 1480, 'delivery', { amount: 1480, wallet: 1480 }, 0],
   [
     'pays nothing of a delivery it cannot cover',
     1000,
@@ -155,14 +157,16 @@ test.each([
     { amount: 1480, wallet: 0 },
     1000,
   ],
-  ['pays part of a take-away', 1000, 'take_away', { amount: 380, wallet: 1000 }, 0],
+  ['pays part of a take-away', 1000, 'take_away', { amount: 1380, wallet: 1000 }, 0],
 ])('the wallet %s', async (_name, start, type, payment, left) => {
   await topUp(start);
   const reply = await send('POST', '/orders', order({ type, paymentMethod: 'card' }));
   expect(reply.body.payment).toMatchObject(payment);
   expect(await balance()).toBe(left);
-  // Nothing left to pay needs no card page.
-  expect(reply.body.checkoutHTML === undefined).toBe(payment.amount === 0);
+  // The card page asks for what the wallet leaves; nothing left needs no page.
+  const due = payment.amount - payment.wallet;
+  if (due === 0) expect(reply.body.checkoutHTML).toBeUndefined();
+  else expect(reply.body.checkoutHTML).toContain(`Pay Rs. ${due} for order #`);
 });
 
 test('only a paid top-up page credits the wallet, once; a failed or left one adds nothing', async () => {

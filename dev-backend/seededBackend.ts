@@ -3,8 +3,9 @@ import { startChildServer, type ChildServer } from '../scripts/childServer';
 /**
  * Runs the back end with its test controls for a test file: reset and signed in as the seeded
  * user before each test. `send` answers the status and the JSON body; `url` gives an address.
+ * `env` is added to the back end's environment.
  */
-export function seededBackend() {
+export function seededBackend(env: Record<string, string> = {}) {
   let server: ChildServer;
   let base = '';
   let token = '';
@@ -32,7 +33,7 @@ export function seededBackend() {
     server = await startChildServer(
       ['--import', 'tsx', 'dev-backend/main.ts'],
       /listening on (http:\S+)/,
-      { BACKEND_PORT: '0', BACKEND_TEST_CONTROLS: '1' },
+      { ...env, BACKEND_PORT: '0', BACKEND_TEST_CONTROLS: '1' },
     );
     base = server.ready[1]!;
   });

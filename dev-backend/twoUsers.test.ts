@@ -112,6 +112,11 @@ const cases: Case[] = [
     { status: 403, message: expect.any(String) },
   ],
   [
+    'writing under a folder other than "users"',
+    async ({ b }) => answer(await upload(`dev/people/${b.id}/avatar.png`, b)),
+    { status: 403, message: expect.any(String) },
+  ],
+  [
     'an upload kept over the test reset',
     async ({ a }) => {
       const path = `dev/users/${a.id}/avatar.png`;
@@ -196,6 +201,16 @@ const cases: Case[] = [
     [409, 'pending'],
   ],
   [
+    'a card page replaced by a newer page of the same order',
+    async ({ a }) => {
+      const placed = await cardOrder(a);
+      await send('PUT', `/orders/${placed.id}/retry_payment`, { paymentMethod: 'card' }, a.token);
+      const reply = await submit(placed.checkoutHTML, 'pay');
+      return [answer(reply), await paymentOf(a, placed.id)];
+    },
+    [{ status: 409, message: expect.any(String) }, 'pending'],
+  ],
+  [
     'a top-up page paid twice',
     async ({ a }) => {
       const page = (await send('PUT', '/users/me/wallet', { amount: 250 }, a.token)).body;
@@ -250,6 +265,18 @@ const cases: Case[] = [
     async ({ a }) => answer(await place(a, { coupon })),
     { status: 422, message },
   ]),
+  // Dine-in QR codes in an order
+  ...(
+    [
+      ["another restaurant's code", {}],
+      ["another branch's code", { restaurant: 'r-c01-b2', items: [{ ...line, dish: 'd-c01-4' }] }],
+    ] as const
+  ).map(([name, fields]): Case => [
+    `a dine-in order with ${name}`,
+    async ({ a }) =>
+      answer(await place(a, { type: 'dine_in', qrCode: 'qr-dine-c01-b1', ...fields })),
+    { status: 422, message: 'This QR code is not valid for this restaurant' },
+  ]),
   // Bookings
   ...(
     [
@@ -281,6 +308,11 @@ const cases: Case[] = [
         },
         /Chicken Karahi.*Spice Level|Spice Level.*Chicken Karahi/,
       ],
+      [
+        'a choice group the dish does not have',
+        { options: { ...karahi({}).options, 'cg-s01-4-1': [] } },
+        /Chicken Karahi.*"cg-s01-4-1"/,
+      ],
       ['an unknown variant', { variant: { name: 'Jumbo', price: 10 } }, /variant.*Chicken Karahi/i],
       ['no variant', { variant: null }, /variant.*Chicken Karahi/i],
     ] as const
@@ -290,11 +322,31 @@ const cases: Case[] = [
     { status: 400, message: expect.stringMatching(message) },
   ]),
   // Text sizes
-  [
-    'an order line with 90 kB of notes',
-    async ({ a }) => answer(await place(a, { items: [{ ...line, notes: big }] })),
-    { status: 400, message: expect.any(String) },
-  ],
+  ...(
+    [
+      [
+        'line notes one character over their bound',
+        { items: [{ ...line, notes: 'x'.repeat(501) }] },
+        'Please shorten the notes for Daal Makhni to at most 500 characters',
+      ],
+      ...(
+        [
+          ['label', 'a label', 50],
+          ['name', "the recipient's name", 100],
+          ['unit', 'a unit', 100],
+          ['note', 'a note', 500],
+        ] as const
+      ).map(([field, label, max]): [string, Record<string, unknown>, string] => [
+        `an address ${field} one character over its bound`,
+        { address: { ...order().address, [field]: 'x'.repeat(max + 1) } },
+        `Please shorten ${label} to at most ${max} characters`,
+      ]),
+    ] satisfies [string, Record<string, unknown>, string][]
+  ).map(([name, fields, message]): Case => [
+    `an order with ${name}`,
+    async ({ a }) => answer(await place(a, fields)),
+    { status: 400, message },
+  ]),
   [
     'an order with 90 kB of address text',
     async ({ a }) => answer(await place(a, { address: { text: big } })),
@@ -326,9 +378,16 @@ test('what a user may do stays allowed', async () => {
   expect((await send('POST', '/bookings', booking({ date: localDay(13) }), b.token)).status).toBe(
     201,
   );
-  const placed = await place(a, { items: [karahi({})], coupon: 'k-welcome' });
+  const address = { ...order().address, label: 'Home' };
+  const placed = await place(a, {
+    items: [karahi({ notes: 'x'.repeat(500) })],
+    coupon: 'k-welcome',
+    address: { ...address, extra: big },
+  });
   expect(placed.status).toBe(200);
   expect(placed.body.payment.couponDiscount).toBeGreaterThan(0);
+  // The address keeps the fields an address has, and nothing else.
+  expect(placed.body.address).toEqual(address);
   const done = await testOrder(a, { status: 'completed' });
   const review = await send(
     'POST',

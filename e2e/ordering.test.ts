@@ -113,6 +113,17 @@ async function toCheckout(page: Page) {
 
 const placeOrderButton = (page: Page) => page.getByTestId('proceed-button').last();
 
+/** A summary's rows as shown: each "Rs." figure by the line above it (its title). */
+function summaryRows(text: string): Record<string, number> {
+  const lines = text.split('\n').map((line) => line.trim());
+  const rows: Record<string, number> = {};
+  lines.forEach((line, i) => {
+    const amount = /^Rs\.(-?[\d.]+)$/.exec(line);
+    if (amount && i > 0) rows[lines[i - 1]!] = Number(amount[1]);
+  });
+  return rows;
+}
+
 test('a delivery to a saved address with a coupon goes through the countdown and lands on the order', async () => {
   const token = await sanaToken();
   const saved = await backend(
@@ -387,7 +398,7 @@ test('a top-up of 250 pays on the hosted page and returns to Payment Methods wit
   await context.close();
 });
 
-test('a wallet that covers the total shows Rs. 0 and goes through the countdown', async () => {
+test("a wallet that covers the total shows Rs. 0, goes through the countdown, and the order details show the bag's figures", async () => {
   const token = await sanaToken();
   const topUp = await backend('PUT', '/users/me/wallet', { amount: 5000 }, token);
   await submitPage(topUp.checkoutHTML, 'pay');
@@ -411,14 +422,31 @@ test('a wallet that covers the total shows Rs. 0 and goes through the countdown'
   await settled(page);
   await screenshot(page, 'ordering-wallet-covers');
   await checkA11y(page, 'ordering-wallet-covers');
+  const bag = summaryRows(await visible(page, 'order-summary').innerText());
+  // Two Daal Makhni at 690 and the fixed fee, all of it from the wallet.
+  assert.deepEqual([bag.Wallet, bag.Total], [1480, 0]);
   await placeOrderButton(page).click();
   await waitForRoute(page, 'ConfirmOrder');
   await page.getByText('SEND IT NOW').click();
   const [order] = await waitForOrders(1);
   assert.equal(order!.body.walletEnabled, true);
-  assert.equal(order!.record.payment.amount, 0);
+  assert.deepEqual(
+    [order!.record.payment.amount, order!.record.payment.wallet],
+    [bag.Wallet, bag.Wallet],
+  );
   assert.equal(order!.body.paymentMethod, 'card');
   assert.equal((await waitForLanding(page, 'Order')).id, order!.id);
+
+  // The details show the bag's subtotal, and its total before the wallet.
+  await navigate(page, 'Orders', { screen: 'OrderDetails', params: { id: order!.id } });
+  const details = visible(page, 'order-details');
+  await details.getByText('Delivery Fee', { exact: true }).waitFor();
+  const text = await details.innerText();
+  const shown = summaryRows(text.slice(text.lastIndexOf('Summary')));
+  assert.deepEqual(
+    [shown.Subtotal, shown.GST, shown['Delivery Fee'], shown.Total],
+    [bag.Subtotal, bag.GST, bag['Delivery Fee'], bag.Wallet],
+  );
   await context.close();
 });
 

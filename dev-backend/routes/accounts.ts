@@ -1,7 +1,17 @@
 import { Router, type Request, type Response, type NextFunction } from 'express';
 import { randomBytes } from 'node:crypto';
 import { FIXED_CODE, newId, type BackendState, type User } from '../state';
-import { EMAIL_MAX, NAME_MAX, bodyOf, email, name, phone, text, type Fields } from '../validate';
+import {
+  EMAIL_MAX,
+  NAME_MAX,
+  badRequest,
+  bodyOf,
+  email,
+  name,
+  phone,
+  text,
+  type Fields,
+} from '../validate';
 
 export type AuthedRequest = Request & { user?: User };
 
@@ -208,7 +218,10 @@ export function accountRoutes(state: BackendState): Router {
     if (firstName !== undefined) profile.firstName = firstName;
     if (lastName !== undefined) profile.lastName = lastName;
     if (body.avatar !== undefined) {
-      profile.avatar = text(body, 'avatar', { label: 'a photo address', max: 2048 }) ?? null;
+      // An address others are served as a picture: http(s) only; empty for no photo.
+      const avatar = text(body, 'avatar', { label: 'a photo address', max: 2048 }) ?? null;
+      if (avatar && !/^https?:\/\//.test(avatar)) throw badRequest('Invalid photo address');
+      profile.avatar = avatar;
     }
     if (
       address !== undefined &&

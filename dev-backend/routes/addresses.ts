@@ -40,7 +40,7 @@ function addressesOf(state: BackendState, userId: string): Map<string, Address> 
 const TYPES = new Set(['personal', 'gift']);
 
 /** The text fields an address takes, with the longest text each may hold. */
-const TEXT_FIELDS: Record<'label' | 'name' | 'text' | 'unit' | 'note', TextRule> = {
+export const TEXT_FIELDS: Record<'label' | 'name' | 'text' | 'unit' | 'note', TextRule> = {
   label: { label: 'a label', max: 50 },
   name: { label: "the recipient's name", max: 100 },
   text: { label: 'an address', max: 500, filled: true },

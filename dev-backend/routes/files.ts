@@ -7,11 +7,15 @@ interface StoredFile {
   contentType: string;
 }
 
-/** The stored file's key from the wildcard's segments, or null for a path that is not allowed. */
+/**
+ * The stored file's key from the wildcard's segments, or null for a path that is not allowed:
+ * one with an empty or blank segment (a file without a name), "..", or a backslash.
+ */
 function fileKey(req: Request): string | null {
   const segments = (req.params as { path?: string[] | string }).path;
   const key = Array.isArray(segments) ? segments.join('/') : (segments ?? '');
-  if (key === '' || key.includes('..') || key.includes('\\')) return null;
+  if (key.split('/').some((segment) => segment.trim() === '')) return null;
+  if (key.includes('..') || key.includes('\\')) return null;
   return key;
 }
 

@@ -4,7 +4,7 @@ import { nextStep, OPEN_STATUSES, ordersOf, type OrderRecord, type OrderStore } 
 import { newId, type BackendState } from '../state';
 import { bodyOf, HttpError, text } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
-import { orderCardPage } from './payments';
+import { dueOf, orderCardPage } from './payments';
 import { restaurantById, restaurantRecord } from './discoveryCatalogue';
 import { replyPage, withPictures } from './discoveryQuery';
 
@@ -104,7 +104,7 @@ export function orderRoutes(
     }
     const payment = { ...order.payment, method, status: 'pending' };
     const checkoutHTML =
-      method === 'card' ? orderCardPage(state, req, { ...order, payment }) : null;
+      method === 'card' ? orderCardPage(state, req, order, dueOf(payment)) : null;
     const moved = orders().moveOrder(order.id, null, { payment, checkoutHTML })!;
     res.json(orderReply(moved, baseOf(req)));
   });

@@ -86,20 +86,26 @@ else window.parent.postMessage('WINDOW_CLOSED', '*');
 </body>
 </html>`;
 
+/** What is left to pay of an order: its total less the wallet's share. */
+export const dueOf = (payment: Record<string, unknown>) =>
+  Number(payment.amount ?? 0) - Number(payment.wallet ?? 0);
+
 /**
- * The card page of an order awaiting its card payment; `onSettled` hears the outcome. Settling
- * it once the order awaits no card payment (paid, failed, retried in cash) is refused.
+ * The card page for `due` rupees of an order awaiting its card payment; `onSettled` hears the
+ * outcome. Settling it once the order awaits no card payment (paid, failed, retried in cash)
+ * is refused.
  */
 export function orderCardPage(
   state: BackendState,
   req: Request,
-  order: { id: string; tag: string; payment: Record<string, unknown> },
+  order: { id: string; tag: string },
+  due: number,
   onSettled: (status: PaymentStatus) => void = () => {},
 ): string {
   return hostedPage(state, req, {
     kind: 'orders',
     id: order.id,
-    title: `Pay Rs. ${Number(order.payment.amount ?? 0)} for order #${order.tag}`,
+    title: `Pay Rs. ${due} for order #${order.tag}`,
     settle: (status) => {
       if (!ordersOf(state).settleCard(order.id, status)) {
         throw new HttpError(409, 'This order has no card payment to settle');

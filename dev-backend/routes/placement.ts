@@ -1,10 +1,16 @@
 import { Router, type Request, type Response } from 'express';
-import { catalogue as c, type Dish, type Restaurant } from '../fixtures/discovery/catalogue';
+import {
+  catalogue as c,
+  type Dish,
+  type QRCode,
+  type Restaurant,
+} from '../fixtures/discovery/catalogue';
 import { distanceKm } from '../fixtures/discovery/places';
 import { idempotent } from '../idempotency';
 import { newId, type BackendState } from '../state';
 import { badRequest, bodyOf, HttpError, text, type Fields } from '../validate';
 import { requireUser, type AuthedRequest } from './accounts';
+import { TEXT_FIELDS as ADDRESS_TEXT_FIELDS } from './addresses';
 import { branchesOf, restaurantById } from './discoveryCatalogue';
 import { position, reply } from './discoveryQuery';
 import { ordersOf, type OrderRecord } from '../orders';
@@ -21,11 +27,12 @@ export interface Coupon {
   expired?: boolean;
 }
 
-/** The codes the back end knows: one to use, one expired, one of another restaurant. */
+/** The codes the back end knows: one to use, one expired, one of a restaurant, one of a chain. */
 export const COUPONS: Coupon[] = [
   { id: 'k-welcome', name: 'WELCOME10', amount: 10, isFixed: false },
   { id: 'k-summer', name: 'SUMMER200', amount: 200, isFixed: true, expired: true },
   { id: 'k-karachi', name: 'KARACHI100', amount: 100, isFixed: true, restaurant: 'r-s17' },
+  { id: 'k-crust', name: 'CRUST50', amount: 50, isFixed: true, restaurant: 'r-c01' },
 ];
 
 /** Within this distance the restaurant's own riders deliver for a fixed fee. */
@@ -122,8 +129,40 @@ function orderCoupon(id: unknown, restaurant: Restaurant): Coupon | undefined {
   return coupon;
 }
 
+/**
+ * The QR code an order names (none for an unknown one). A dine-in code counts only at its own
+ * restaurant (a branch's, at that branch): a dine-in order elsewhere is refused with 422.
+ */
+function orderQrCode(id: unknown, restaurant: Restaurant, type: string): QRCode | null {
+  const code = typeof id === 'string' ? c.qrCodes.get(id) : undefined;
+  if (!code) return null;
+  if (code.type === 'dine_in' && type === 'dine_in' && code.restaurant !== restaurant.id) {
+    throw new HttpError(422, 'This QR code is not valid for this restaurant');
+  }
+  return code;
+}
+
 const NOTES_MAX = 500;
-const ADDRESS_TEXT_MAX = 500;
+
+/** The address texts an order keeps, bounded as the address book bounds them. */
+const ADDRESS_TEXTS = Object.entries(ADDRESS_TEXT_FIELDS).map(([field, { label, max }]) => ({
+  field,
+  rule: { label: field === 'text' ? 'the address' : label, max },
+}));
+
+/** The order's address: its texts within their bounds and its point; nothing else is kept. */
+function addressOf(value: unknown): Fields {
+  const sent = (value !== null && typeof value === 'object' ? value : {}) as Fields;
+  const address: Fields = {};
+  for (const { field, rule } of ADDRESS_TEXTS) {
+    const kept = text(sent, field, rule);
+    if (kept !== undefined) address[field] = kept;
+  }
+  for (const field of ['latitude', 'longitude']) {
+    if (typeof sent[field] === 'number') address[field] = sent[field];
+  }
+  return address;
+}
 
 /** The line's variant: one of the dish's, by name, which a dish with variants requires. */
 function variantOf(dish: Dish, value: unknown) {
@@ -137,6 +176,10 @@ function variantOf(dish: Dish, value: unknown) {
 /** The line's choices by group, each group within its bounds and of its own choices only. */
 function choicesOf(dish: Dish, value: unknown) {
   const options = (value !== null && typeof value === 'object' ? value : {}) as Fields;
+  const unknown = Object.keys(options).find((id) => !dish.choiceGroups.some((g) => g.id === id));
+  if (unknown !== undefined) {
+    throw badRequest(`${dish.name} has no option group "${unknown.slice(0, 100)}"`);
+  }
   return dish.choiceGroups.map((group) => {
     const sent = options[group.id];
     const ids = new Set(Array.isArray(sent) ? sent.map(String) : []);
@@ -251,8 +294,7 @@ export function placementRoutes(
     if (!Array.isArray(body.items) || body.items.length === 0)
       throw badRequest('Your bag is empty');
     const lines = body.items.map((line) => lineOf(line, restaurant));
-    const address = (body.address ?? {}) as Fields;
-    text(address, 'text', { label: 'the address', max: ADDRESS_TEXT_MAX });
+    const address = addressOf(body.address);
     const delivers = type === 'delivery' || type === 'gift';
     if (
       delivers &&
@@ -278,7 +320,7 @@ export function placementRoutes(
       chain,
       type,
       coupon,
-      qrCode: typeof body.qrCode === 'string' ? c.qrCodes.get(body.qrCode) : null,
+      qrCode: orderQrCode(body.qrCode, restaurant, type),
       deliveryFee,
       wallet: body.walletEnabled === true ? wallet.amount : null,
     });
@@ -288,8 +330,7 @@ export function placementRoutes(
       throw new HttpError(422, `The minimum order is Rs.${minimum}`);
     }
     wallet.amount -= Math.min(wallet.amount, figures.wallet);
-    const { amount } = figures;
-    const byCard = method === 'card' && amount > 0;
+    const byCard = method === 'card' && figures.due > 0;
 
     const id = newId('o');
     const record = {
@@ -302,7 +343,7 @@ export function placementRoutes(
       payment: {
         method,
         status: byCard ? 'pending' : 'success',
-        amount,
+        amount: figures.amount,
         wallet: figures.wallet,
         vat: figures.vat,
         discount: figures.discount,
@@ -335,7 +376,7 @@ export function placementRoutes(
       byCard
         ? {
             ...record,
-            checkoutHTML: orderCardPage(state, req, record, (status) => {
+            checkoutHTML: orderCardPage(state, req, record, figures.due, (status) => {
               record.payment.status = status;
             }),
           }
