@@ -109,6 +109,7 @@ export function serveStatic(dir, port) {
     extensions: [],
     onNoMatch: (req, res) => {
       if (hasExtension(requestPath(req.url)) || !takesHtml(req)) return notFound(req, res);
+      // The page, revalidated even under a path in assets/.
       req.url = '/index.html';
       res.setHeader('Cache-Control', 'no-cache');
       files(req, res);
