@@ -80,6 +80,19 @@ function iconFont(): Plugin {
   };
 }
 
+/**
+ * The app has no page icon: an empty one keeps the browser from asking for /favicon.ico, which
+ * the static server answers 404.
+ */
+function noPageIcon(): Plugin {
+  return {
+    name: 'no-page-icon',
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'icon', href: 'data:,' }, injectTo: 'head' },
+    ],
+  };
+}
+
 // The build's configuration comes from the environment at build time; the e2e build (E2E=1)
 // also carries the test hook.
 export default defineConfig(() => {
@@ -96,6 +109,7 @@ export default defineConfig(() => {
     plugins: [
       react(),
       iconFont(),
+      noPageIcon(),
       compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
     ],
     define,

@@ -120,10 +120,10 @@ export async function stage(): Promise<Stage> {
 const FLAGS: Flags = { output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
 
 /** A page in a browser context of its own: empty storage and an empty cache. */
-async function freshPage<T>(s: Stage, use: (page: Page) => Promise<T>): Promise<T> {
+async function freshPage<T>(s: Stage, audit: (page: Page) => Promise<T>): Promise<T> {
   const context = await s.browser.createBrowserContext();
   try {
-    return await use(await context.newPage());
+    return await audit(await context.newPage());
   } finally {
     await context.close();
   }
