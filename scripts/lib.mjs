@@ -101,8 +101,10 @@ function notFound(_req, res) {
  * that names no file of the build, 400 for a malformed one.
  */
 export function serveStatic(dir, port) {
-  // sirv lists the folder once, here: only the build's own files can be served.
+  // Looks each file up when asked (sirv's dev mode), so that a file removed since the start is
+  // a 404 rather than a read error that ends the server; paths outside the folder are refused.
   const files = sirv(path.resolve(root, dir), {
+    dev: true,
     etag: true,
     brotli: true,
     gzip: true,

@@ -230,6 +230,20 @@ test('a folder without its page answers a route 404 and goes on serving', async 
   expect(server.running()).toBe(true);
 });
 
+test('a file removed after the start is a 404 for that request, and the server goes on', async () => {
+  const own = path.join(path.dirname(dir), 'rebuilt');
+  mkdirSync(path.join(own, 'assets'), { recursive: true });
+  writeFileSync(path.join(own, 'index.html'), PAGE);
+  writeBuilt(path.join(own, 'assets', 'old.js'), SCRIPT);
+  const server = await serve(own);
+  servers.push(server);
+  const port = Number(server.ready[1]);
+  for (const suffix of ['', '.br', '.gz']) rmSync(path.join(own, 'assets', `old.js${suffix}`));
+  expect((await request(port, '/assets/old.js', { 'Accept-Encoding': 'br' })).status).toBe(404);
+  expect(await get(port, '/')).toEqual({ status: 200, body: PAGE });
+  expect(server.running()).toBe(true);
+});
+
 test('a port that is taken rejects instead of throwing out of the process', async () => {
   const first = await serve(dir);
   servers.push(first);
