@@ -1,10 +1,10 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { compression } from 'vite-plugin-compression2';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const CONFIG_KEYS = [
   'API_URL',
@@ -19,18 +19,7 @@ const CONFIG_KEYS = [
   'MAP_TILE_ATTRIBUTION',
 ];
 
-const extensions = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.jsx',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.jsx',
-  '.js',
-  '.mjs',
-  '.json',
-];
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 const subsetFont = createRequire(import.meta.url)('subset-font') as (
   font: Buffer,
@@ -102,8 +91,7 @@ export default defineConfig(() => {
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
   };
-  for (const key of CONFIG_KEYS)
-    define[`process.env.${key}`] = JSON.stringify(process.env[key] ?? '');
+  for (const key of CONFIG_KEYS) define[`process.env.${key}`] = JSON.stringify(process.env[key] ?? '');
   return {
     // Text files are also written as .br and .gz for the static server to send as they are.
     plugins: [

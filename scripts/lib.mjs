@@ -44,17 +44,12 @@ export function ensureChromium() {
     console.error(`CHROMIUM_PATH is set to ${configured}, which does not exist.`);
     process.exit(1);
   }
-  const found =
-    ['/usr/bin/chromium'].find((p) => existsSync(p)) ??
-    onPath('chromium') ??
-    onPath('chromium-browser');
+  const found = ['/usr/bin/chromium'].find((p) => existsSync(p)) ?? onPath('chromium') ?? onPath('chromium-browser');
   if (found) return found;
   if (process.getuid?.() === 0) {
     console.log("Installing Debian's chromium with apt...");
     run('apt-get', ['update']);
-    run('apt-get', ['install', '-y', 'chromium'], {
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+    run('apt-get', ['install', '-y', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
     if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
   }
   console.error(
