@@ -1,5 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const CONFIG_KEYS = [
@@ -17,6 +21,67 @@ const CONFIG_KEYS = [
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+const subsetFont = createRequire(import.meta.url)('subset-font') as (
+  font: Buffer,
+  text: string,
+  options: { targetFormat: 'woff2' },
+) => Promise<Buffer>;
+
+const glyphMap: Record<string, number> = JSON.parse(
+  readFileSync(
+    fileURLToPath(import.meta.resolve('react-native-vector-icons/glyphmaps/FontAwesome.json')),
+    'utf8',
+  ),
+);
+
+/** The icon font's glyph names quoted anywhere in the code under `dir`. */
+function quotedGlyphNames(dir: string): string[] {
+  const names = new Set<string>();
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.(ts|tsx|js|jsx)$/.test(entry.name)) continue;
+    const text = readFileSync(path.join(entry.parentPath, entry.name), 'utf8');
+    for (const [, name = ''] of text.matchAll(/['"`]([a-z0-9-]+)['"`]/g)) {
+      if (Object.hasOwn(glyphMap, name)) names.add(name);
+    }
+  }
+  return [...names].sort();
+}
+
+/**
+ * The build's icon font: FontAwesome cut down to the glyphs the app names, as woff2. Icon names
+ * are typed string literals, so every one the app can draw is quoted somewhere under src/.
+ */
+function iconFont(): Plugin {
+  const src = fileURLToPath(new URL('./src/', import.meta.url));
+  return {
+    name: 'icon-font',
+    apply: 'build',
+    enforce: 'pre',
+    async load(id) {
+      if (!id.endsWith('/react-native-vector-icons/Fonts/FontAwesome.ttf')) return null;
+      const text = quotedGlyphNames(src)
+        .map((name) => String.fromCodePoint(glyphMap[name]!))
+        .join('');
+      const source = await subsetFont(readFileSync(id), text, { targetFormat: 'woff2' });
+      const ref = this.emitFile({ type: 'asset', name: 'FontAwesome.woff2', source });
+      return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
+    },
+  };
+}
+
+/**
+ * The app has no page icon: an empty one keeps the browser from asking for /favicon.ico, which
+ * the static server answers 404.
+ */
+function noPageIcon(): Plugin {
+  return {
+    name: 'no-page-icon',
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'icon', href: 'data:,' }, injectTo: 'head' },
+    ],
+  };
+}
+
 // The build's configuration comes from the environment at build time; the e2e build (E2E=1)
 // also carries the test hook.
 export default defineConfig(() => {
@@ -28,7 +93,13 @@ export default defineConfig(() => {
   };
   for (const key of CONFIG_KEYS) define[`process.env.${key}`] = JSON.stringify(process.env[key] ?? '');
   return {
-    plugins: [react()],
+    // Text files are also written as .br and .gz for the static server to send as they are.
+    plugins: [
+      react(),
+      iconFont(),
+      noPageIcon(),
+      compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
+    ],
     define,
     resolve: {
       alias: [

@@ -11,6 +11,7 @@ const suites: (() => Promise<Suite>)[] = [
   () => import('./entities.bench'),
   () => import('./redraw.bench'),
   () => import('./startup.bench'),
+  () => import('./lighthouse.bench'),
 ];
 
 for (const load of suites) {

@@ -1,10 +1,11 @@
 // Shared steps of the start and test commands.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, statSync, readFileSync, createReadStream } from 'node:fs';
+import { existsSync, statSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sirv from 'sirv';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -69,31 +70,48 @@ export function freePort() {
   });
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-
-/** The decoded path of a request, or null when it is not a valid URL path. */
+/** The decoded path of a request, or null when an escape in it does not decode. */
 function requestPath(url) {
   try {
-    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+    return decodeURIComponent((url ?? '/').split(/[?#]/)[0]);
   } catch {
     return null;
   }
 }
 
-/** Serves a built folder on 127.0.0.1; unknown paths get index.html, malformed ones a 400. */
+const hasExtension = (pathname) => /\.[^/]*$/.test(pathname);
+
+/** A client that takes HTML: a browser's navigation (or one that names no type). */
+const takesHtml = (req) => !req.headers.accept || /text\/html|\*\/\*/.test(req.headers.accept);
+
+function notFound(_req, res) {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+  res.end('Not found');
+}
+
+/**
+ * Serves a built folder on 127.0.0.1 with sirv: the build's .br and .gz files to clients that take
+ * them, hashed assets cached for a year, everything else revalidated (ETag, 304), the page for a
+ * navigation (a path without an extension, from a client that takes HTML), 404 for any other path
+ * that names no file of the build, 400 for a malformed one.
+ */
 export function serveStatic(dir, port) {
-  const base = path.resolve(root, dir);
+  // Looks each file up when asked (sirv's dev mode), so that a file removed since the start is
+  // a 404 rather than a read error that ends the server; paths outside the folder are refused.
+  const files = sirv(path.resolve(root, dir), {
+    dev: true,
+    etag: true,
+    brotli: true,
+    gzip: true,
+    extensions: [],
+    onNoMatch: (req, res) => {
+      if (hasExtension(requestPath(req.url)) || !takesHtml(req)) return notFound(req, res);
+      // The page, revalidated even under a path in assets/.
+      req.url = '/index.html';
+      res.setHeader('Cache-Control', 'no-cache');
+      files(req, res);
+    },
+  });
   const server = http.createServer((req, res) => {
     const pathname = requestPath(req.url);
     if (pathname === null) {
@@ -101,15 +119,12 @@ export function serveStatic(dir, port) {
       res.end('Bad request');
       return;
     }
-    let file = path.resolve(base, '.' + pathname);
-    if (!file.startsWith(base + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(base, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    // A file that cannot be read ends this reply, not the server.
-    createReadStream(file)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    // Set before sirv answers, so that a 304 carries it too.
+    res.setHeader(
+      'Cache-Control',
+      pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
+    files(req, res);
   });
   // A port that is taken rejects, so the caller can say so and stop what it started.
   return new Promise((resolve, reject) => {

@@ -8,9 +8,11 @@ let loaded = false;
 export function loadIconFont(): void {
   if (loaded || typeof document === 'undefined') return;
   loaded = true;
+  // The build serves the font as a woff2 of the glyphs the app uses; the dev server the TTF.
+  const format = fontUrl.endsWith('.woff2') ? 'woff2' : 'truetype';
   const style = document.createElement('style');
   style.setAttribute('data-font', ICON_FONT_FAMILY);
-  style.textContent = `@font-face { font-family: '${ICON_FONT_FAMILY}'; src: url('${fontUrl}') format('truetype'); font-display: block; }`;
+  style.textContent = `@font-face { font-family: '${ICON_FONT_FAMILY}'; src: url('${fontUrl}') format('${format}'); font-display: block; }`;
   document.head.appendChild(style);
 }
 
