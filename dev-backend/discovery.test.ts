@@ -2,7 +2,9 @@
  * @jest-environment node
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { normalize, type Schema } from 'normalizr';
 
 import { INLINE, INLINE_LIST, plans, REF, REFS, type FieldPlan } from '@/core/entities/relations';
@@ -355,5 +357,42 @@ describe('refusals', () => {
 
   test('no sign-in token, no catalogue', async () => {
     expect(await get('/street/all', false)).toEqual({ status: 401, body: 'Unauthorized' });
+  });
+});
+
+describe('compression', () => {
+  /** The raw reply to a GET that accepts `encoding`, undecoded. */
+  function rawGet(url: string, encoding: string) {
+    return new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+      http
+        .get(
+          base + url,
+          { headers: { Authorization: `Bearer ${token}`, 'Accept-Encoding': encoding } },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () =>
+              resolve({
+                encoding: res.headers['content-encoding'],
+                vary: res.headers.vary,
+                body: Buffer.concat(chunks),
+              }),
+            );
+          },
+        )
+        .on('error', reject);
+    });
+  }
+
+  test.each([
+    ['br', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    ['identity', undefined, (b: Buffer) => b],
+  ])('a JSON list asked with %s comes as %s and reads back whole', async (asked, sent, decode) => {
+    const plain = await ok('/street/all?d=1&t=600&limit=20');
+    const reply = await rawGet('/street/all?d=1&t=600&limit=20', asked);
+    expect(reply.encoding).toBe(sent);
+    expect(reply.vary).toMatch(/Accept-Encoding/i);
+    expect(JSON.parse(decode(reply.body).toString('utf8'))).toEqual(plain);
   });
 });

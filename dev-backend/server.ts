@@ -1,3 +1,4 @@
+import compression from 'compression';
 import express, { type Request, type Response } from 'express';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -53,6 +54,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     }
     next();
   });
+  // Text replies gzip'd or brotli'd when asked, as a production service sends them.
+  app.use(compression());
   // Uploads first: raw bodies, kept out of the JSON parser and the request log.
   app.use(fileRoutes(state));
   app.use(pictureRoutes());
