@@ -102,7 +102,7 @@ test.each([
     expect(screen.getByText('Something is not right. Please retry')).toBeOnTheScreen();
 
     answer({ '/deals': { data: [deal('big', 'hb', 1.6)], next_cursor: '' } });
-    fireEvent.press(screen.getByText('Retry'));
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
     expect(await screen.findByText('Deal big')).toBeOnTheScreen();
     expect(screen.queryByText(title)).toBeNull();
     expect(sent('/deals')).toHaveLength(2);
