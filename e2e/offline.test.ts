@@ -51,6 +51,8 @@ for (const start of ['signed in on the welcome screen', 'a signed-in start']) {
     if (start === 'a signed-in start') {
       await page.evaluate(() => (window as any).__e2e.persistor.flush());
       await page.reload();
+      // The street's own control first: the route is read once the navigators are mounted.
+      await page.getByTestId('street-search-bar').waitFor();
       await waitForRoute(page, 'Street');
     }
     await page.evaluate(async () => {

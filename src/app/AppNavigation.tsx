@@ -130,7 +130,11 @@ export function AppNavigation() {
     void firstScreen.then(() => {
       if (!current) return;
       cancel = afterPaint(() => {
-        if (!signedInAtStart) dispatch(getUser());
+        if (!signedInAtStart) {
+          dispatch(getUser());
+          // The home is the next screen of every start: ahead of the others.
+          void HomeDrawer.preload();
+        }
         preloadEveryScreen();
       });
     });

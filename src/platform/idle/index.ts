@@ -38,3 +38,6 @@ export function whenIdle(done: () => void, timeoutMs = 2000): () => void {
   const timer = setTimeout(done, 1);
   return () => clearTimeout(timer);
 }
+
+/** Resolves in a later task, so the work after it leaves the page's thread free in between. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
