@@ -7,7 +7,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { build } from 'vite';
 import { launch } from '../e2e/helpers';
 import {
@@ -88,6 +88,37 @@ function mainThreadTasks(events: TraceEvent[]): { longest: number; over50: numbe
   return { longest: Math.max(0, ...tasks), over50: tasks.filter((ms) => ms > 50).length };
 }
 
+/** The main thread's tasks while `run` runs, from a Chromium trace of the page. */
+async function traced(cdp: CDPSession, run: () => Promise<void>) {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await run();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  return mainThreadTasks(events);
+}
+
+/** The baseline page's longest task at a cold start, until its network is quiet. */
+async function baselineTasks(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    return await traced(cdp, async () => {
+      await page.goto(url, { waitUntil: 'networkidle' });
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 interface SignedInLoad {
   /** To the street's first control. */
   ms: number;
@@ -134,26 +165,17 @@ async function signedInContext(browser: Browser, url: string) {
     const next = await context.newPage();
     const cdp = await context.newCDPSession(next);
     await cdp.send('Network.clearBrowserCache');
-    const events: TraceEvent[] = [];
-    cdp.on('Tracing.dataCollected', ({ value }) =>
-      events.push(...(value as unknown as TraceEvent[])),
-    );
-    await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-      transferMode: 'ReportEvents',
+    const tasks = await traced(cdp, async () => {
+      // Until the preloading after the start has ended too.
+      await next.goto(url, { waitUntil: 'networkidle' });
+      await next.locator(STREET_CONTROL).waitFor();
+      await next.waitForLoadState('networkidle');
     });
-    // Until the preloading after the start has ended too.
-    await next.goto(url, { waitUntil: 'networkidle' });
-    await next.locator(STREET_CONTROL).waitFor();
-    await next.waitForLoadState('networkidle');
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
     const ms = await next.evaluate(
       () => (window as unknown as { __firstControl: { ms: number } }).__firstControl.ms,
     );
     await next.close();
-    return { ms, ...mainThreadTasks(events) };
+    return { ms, ...tasks };
   };
   return { context, load };
 }
@@ -309,6 +331,9 @@ export async function run(_sizes: number[], quick = false): Promise<string[]> {
     for (let i = 0; i < (quick ? QUICK_LOADS : SIGNED_IN_LOADS); i++)
       starts.push(await signedIn.load());
     await signedIn.context.close();
+    const baselineLongest: number[] = [];
+    for (let i = 0; i < (quick ? QUICK_LOADS : SIGNED_IN_LOADS); i++)
+      baselineLongest.push((await baselineTasks(browser, baseline.url!)).longest);
     const longest = starts.map((start) => start.longest);
     const over = starts.map((start) => start.over50);
 
@@ -334,7 +359,8 @@ export async function run(_sizes: number[], quick = false): Promise<string[]> {
       `signed-in start, the longest main-thread task until the network is quiet: ` +
         `${median(longest).toFixed(0)} ms (median of ${starts.length} starts with an empty ` +
         `HTTP cache; each: ${longest.map((ms) => ms.toFixed(0)).join(', ')} ms; tasks over ` +
-        `50 ms: ${median(over)}; goal <= 50)`,
+        `50 ms: ${median(over)}; goal <= 50; the baseline page's cold start, for comparison: ` +
+        `${median(baselineLongest).toFixed(0)} ms)`,
       `signed-in start to the street's first control: ${median(starts.map((start) => start.ms)).toFixed(0)} ms ` +
         `(median; for information)`,
     ];

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StackHeader } from '../headers/StackHeader';
 import { Container } from '../primitives/Container';
 import { NetworkError } from '../primitives/NetworkError';
@@ -54,8 +54,7 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
       if (loaded) return undefined;
       let current = true;
       start().then(
-        // The screen's first render runs in slices, as a transition.
-        () => current && startTransition(() => setState('loaded')),
+        () => current && setState('loaded'),
         () => current && setState('failed'),
       );
       return () => {
