@@ -7,7 +7,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { build } from 'vite';
 import { launch } from '../e2e/helpers';
 import {
@@ -20,6 +20,7 @@ import {
 
 const LOADS = 15;
 const QUICK_LOADS = 2;
+const SIGNED_IN_LOADS = 7;
 const PHONE = { width: 390, height: 844 };
 
 interface Target {
@@ -62,6 +63,122 @@ const WATCH = `(selector) => {
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }`;
+
+const STREET_CONTROL = '[data-testid="street-search-bar"]';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task of the renderers' main threads in a trace, and how many took over 50 ms. */
+function mainThreadTasks(events: TraceEvent[]): { longest: number; over50: number } {
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`))
+    .map((e) => (e.dur ?? 0) / 1000);
+  return { longest: Math.max(0, ...tasks), over50: tasks.filter((ms) => ms > 50).length };
+}
+
+/** The main thread's tasks while `run` runs, from a Chromium trace of the page. */
+async function traced(cdp: CDPSession, run: () => Promise<void>) {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await run();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  return mainThreadTasks(events);
+}
+
+/** The baseline page's longest task at a cold start, until its network is quiet. */
+async function baselineTasks(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    return await traced(cdp, async () => {
+      await page.goto(url, { waitUntil: 'networkidle' });
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+interface SignedInLoad {
+  /** To the street's first control. */
+  ms: number;
+  /** The longest task of the page's main thread, in ms, until its network has been quiet. */
+  longest: number;
+  /** How many of its tasks took over 50 ms. */
+  over50: number;
+}
+
+/**
+ * A browser context signed in as the seeded user through the welcome screen, its saved state
+ * written; each `load` is then a start with that saved state and an empty HTTP cache.
+ */
+async function signedInContext(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript({ content: `(${WATCH})(${JSON.stringify(STREET_CONTROL)});` });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('welcome-phone').fill('3001234567');
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('phone-code').pressSequentially('1234', { delay: 30 });
+  await page.locator(STREET_CONTROL).waitFor();
+  // The saved state holds the signed-in user.
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('vindaro-files');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const read = open.result
+            .transaction('parts', 'readonly')
+            .objectStore('parts')
+            .get(['root', 'slice:Auth']);
+          read.onsuccess = () => resolve(/"user":"/.test(String(read.result ?? '')));
+          read.onerror = () => resolve(false);
+        };
+      }),
+    undefined,
+    { polling: 100 },
+  );
+  await page.close();
+
+  const load = async (): Promise<SignedInLoad> => {
+    const next = await context.newPage();
+    const cdp = await context.newCDPSession(next);
+    await cdp.send('Network.clearBrowserCache');
+    const tasks = await traced(cdp, async () => {
+      // Until the preloading after the start has ended too.
+      await next.goto(url, { waitUntil: 'networkidle' });
+      await next.locator(STREET_CONTROL).waitFor();
+      await next.waitForLoadState('networkidle');
+    });
+    const ms = await next.evaluate(
+      () => (window as unknown as { __firstControl: { ms: number } }).__firstControl.ms,
+    );
+    await next.close();
+    return { ms, ...tasks };
+  };
+  return { context, load };
+}
 
 async function withEnv<T>(env: Record<string, string>, fn: () => Promise<T>): Promise<T> {
   const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
@@ -207,6 +324,19 @@ export async function run(_sizes: number[], quick = false): Promise<string[]> {
       ratios.push(times.app![i]! / times.baseline![i]!);
     }
 
+    // A start with a saved session: the street's first control and the longest task.
+    const signedIn = await signedInContext(browser, app.url!);
+    await signedIn.load();
+    const starts: SignedInLoad[] = [];
+    for (let i = 0; i < (quick ? QUICK_LOADS : SIGNED_IN_LOADS); i++)
+      starts.push(await signedIn.load());
+    await signedIn.context.close();
+    const baselineLongest: number[] = [];
+    for (let i = 0; i < (quick ? QUICK_LOADS : SIGNED_IN_LOADS); i++)
+      baselineLongest.push((await baselineTasks(browser, baseline.url!)).longest);
+    const longest = starts.map((start) => start.longest);
+    const over = starts.map((start) => start.over50);
+
     const appMs = median(times.app!);
     const baselineMs = median(times.baseline!);
     const appBytes = gzipSize(app.dir, firstLoads.app!.files);
@@ -226,6 +356,13 @@ export async function run(_sizes: number[], quick = false): Promise<string[]> {
       `every file loaded by then (fonts and images as served): ${(appServed.total / baselineServed.total).toFixed(2)}x ` +
         `the baseline page (${kB(appServed.total)}: ${kinds(appServed)}; vs ` +
         `${kB(baselineServed.total)}: ${kinds(baselineServed)}; for information)`,
+      `signed-in start, the longest main-thread task until the network is quiet: ` +
+        `${median(longest).toFixed(0)} ms (median of ${starts.length} starts with an empty ` +
+        `HTTP cache; each: ${longest.map((ms) => ms.toFixed(0)).join(', ')} ms; tasks over ` +
+        `50 ms: ${median(over)}; goal <= 50; the baseline page's cold start, for comparison: ` +
+        `${median(baselineLongest).toFixed(0)} ms)`,
+      `signed-in start to the street's first control: ${median(starts.map((start) => start.ms)).toFixed(0)} ms ` +
+        `(median; for information)`,
     ];
   } finally {
     await browser?.close();

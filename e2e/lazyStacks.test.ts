@@ -76,29 +76,28 @@ test('a notification that opens the app signed in lands in the lazily loaded pro
 
 test('a stack whose code fails to load shows the network-error view; retry loads it', async () => {
   const { page, context, errors } = await openApp(browser());
-  const requested: string[] = [];
-  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-  await signInSeededUser(page);
-  assert.ok(
-    !requested.some((path) => chunk('SettingsStack').test(path)),
-    'the settings code is not loaded before it is opened',
-  );
-
+  // Its preload after the start fails too, and so does its first mount.
+  let failing = true;
   let aborted = 0;
   await page.route(chunk('SettingsStack'), (route) => {
-    if (aborted++ === 0) return route.abort('internetdisconnected');
-    return route.continue();
+    if (!failing) return route.continue();
+    aborted += 1;
+    return route.abort('internetdisconnected');
   });
+  await signInSeededUser(page);
+  await page.waitForFunction(() => (window as any).__e2e.preloaded());
+
   await page.evaluate(() => (window as any).__e2e.navigate('Settings'));
   await page.getByText('Oops :(').waitFor();
   assert.ok(await page.getByText('Something is not right. Please retry').isVisible());
   await settled(page);
   await screenshot(page, 'lazy-stack-failed');
 
+  failing = false;
   await page.getByText('Retry', { exact: true }).click();
   await page.getByText('Account Settings').waitFor();
   await waitForRoute(page, 'SettingsHome');
-  assert.equal(aborted, 2);
+  assert.ok(aborted >= 1);
   await settled(page);
   await screenshot(page, 'lazy-stack-retried');
   // The failed chunk is logged by the browser; nothing else is.
@@ -106,6 +105,40 @@ test('a stack whose code fails to load shows the network-error view; retry loads
     unexpectedErrors(errors).filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED')),
     [],
   );
+  await context.close();
+});
+
+test("a signed-out start fetches the home, the requests' code and the other screens after the welcome screen's own files", async () => {
+  const { page, context, errors } = await openApp(browser());
+  await page.getByTestId('welcome-screen').waitFor();
+  await page.waitForFunction(() => (window as any).__e2e.preloaded());
+  const { paint, started } = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+    started: performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+  }));
+  // The carousel's pictures and the fonts are asked for once the screen has drawn.
+  const own = started.filter((load) => /\/welcome-\d-[\w-]+\.png$|\.(woff2?|ttf)$/.test(load.path));
+  assert.ok(own.length >= 3, 'the welcome pictures are fetched');
+  const after = Math.max(paint, ...own.map((load) => load.at));
+  const later = [
+    'HomeDrawer',
+    'axios',
+    'replies',
+    'SettingsStack',
+    'LoginWithEmailScreen',
+    'leaflet',
+  ];
+  for (const name of later) {
+    const loads = started.filter((load) => chunk(name).test(load.path));
+    assert.ok(loads.length > 0, `${name} is fetched`);
+    for (const load of loads)
+      assert.ok(load.at >= after, `${name} is fetched after the welcome screen's own files`);
+  }
+  const userRequest = started.find((load) => load.path === '/users/me');
+  assert.ok(userRequest && userRequest.at >= after, 'the user request goes out after them');
+  assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
 

@@ -7,6 +7,8 @@ import { addEntities } from '@/core/entities/actions';
 import { createAppStore } from '@/app/store/createAppStore';
 import { LOGOUT_SUCCESS } from '@/core/store/middleware';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { preloadEveryScreen } from '@/app/preload';
+import { afterPaint } from '@/platform/idle';
 import { AppNavigation } from './AppNavigation';
 
 jest.mock('@/core/api/apiRequest', () => ({
@@ -14,6 +16,14 @@ jest.mock('@/core/api/apiRequest', () => ({
   apiRequest: jest.fn(),
 }));
 const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
+// The first paint comes when a test says so; the preloading of every screen is only counted.
+jest.mock('@/platform/idle', () => ({
+  ...jest.requireActual('@/platform/idle'),
+  afterPaint: jest.fn(),
+}));
+jest.mock('@/app/preload', () => ({ preloadEveryScreen: jest.fn() }));
+const painted: (() => void)[] = [];
+const paint = () => act(async () => painted.splice(0).forEach((done) => done()));
 
 function userGets() {
   return api.mock.calls.filter(([r]) => r.url === '/users/me' && r.method === 'GET').length;
@@ -32,16 +42,38 @@ async function mount(prepare?: (store: ReturnType<typeof createAppStore>['store'
 }
 
 beforeEach(() => {
+  painted.length = 0;
+  jest.mocked(preloadEveryScreen).mockClear();
+  jest.mocked(afterPaint).mockImplementation((done) => {
+    painted.push(done);
+    return () => undefined;
+  });
   api.mockReset();
   api.mockImplementation(() => new Promise(() => undefined));
 });
 
-test('a first start shows the sign-in branch and sends one user request', async () => {
+test('a first start shows the sign-in branch; after its paint the user request and the preloading go out', async () => {
   await mount();
   expect(await screen.findByText('Vindaro')).toBeTruthy();
   expect(screen.queryByText('Search restaurants')).toBeNull();
-  expect(userGets()).toBe(1);
   expect(fakes.splashScreen.hidden).toBe(1);
+  expect(userGets()).toBe(0);
+  expect(preloadEveryScreen).not.toHaveBeenCalled();
+  await paint();
+  expect(userGets()).toBe(1);
+  expect(preloadEveryScreen).toHaveBeenCalledTimes(1);
+});
+
+test('a signed-in start sends the user request at once and preloads once the home has painted', async () => {
+  await mount((store) => {
+    store.dispatch(addEntities({ users: { g1: { id: 'g1', isAnonymous: true } } }));
+    store.dispatch({ type: 'AUTH/ANONYMOUS_LOGIN_SUCCESS', payload: 'g1' });
+  });
+  expect(userGets()).toBe(1);
+  await screen.findByText('Search restaurants');
+  await paint();
+  expect(preloadEveryScreen).toHaveBeenCalledTimes(1);
+  expect(userGets()).toBe(1);
 });
 
 test.each([

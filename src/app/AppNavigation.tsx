@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,10 +10,12 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { onUnhandledAction } from '@/app/navigation/unhandledActions';
 import { AlertHost } from '@/platform/alert/AlertHost';
+import { afterPaint } from '@/platform/idle';
 import { splashScreen } from '@/platform/splashScreen';
 import { KitReadsProvider } from '@/ui/kitReads';
 import { palette } from '@/ui/palette';
 import { appKitReads } from './kitReads';
+import { preloadEveryScreen } from './preload';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootStackParamList } from './navigation/routes';
 
@@ -110,16 +112,37 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
   );
 });
 
-/** The root navigator; sends the signed-in user's request once on mount. */
+/**
+ * The root navigator. Sends the user's request once on mount, signed in at once (the home's
+ * requests need the same code), otherwise after the first screen's paint; once the first screen
+ * has painted (the home's, signed in) it fetches every other screen's code.
+ */
 export function AppNavigation() {
   const dispatch = useAppDispatch();
   const fullyAuthenticated = useAppSelector(getFullyAuthenticated);
+  const signedInAtStart = useRef(fullyAuthenticated).current;
 
   useEffect(() => {
-    dispatch(getUser());
-    // Fetched at once: the home is the next screen of every start.
-    void HomeDrawer.preload();
-  }, [dispatch]);
+    let cancel = () => undefined as void;
+    const firstScreen = signedInAtStart ? HomeDrawer.preload() : Promise.resolve();
+    if (signedInAtStart) dispatch(getUser());
+    let current = true;
+    void firstScreen.then(() => {
+      if (!current) return;
+      cancel = afterPaint(() => {
+        if (!signedInAtStart) {
+          dispatch(getUser());
+          // The home is the next screen of every start: ahead of the others.
+          void HomeDrawer.preload();
+        }
+        preloadEveryScreen();
+      });
+    });
+    return () => {
+      current = false;
+      cancel();
+    };
+  }, [dispatch, signedInAtStart]);
 
   return (
     <KitReadsProvider value={appKitReads}>

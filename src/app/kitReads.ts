@@ -8,7 +8,7 @@ import type { KitReads } from '@/ui/kitReads';
 
 // The post menu's requests load with their feature when first used, so the first screen does
 // not carry the feature's request code; a load that fails answers the menu as unreachable.
-const loadSocial = loadOnce(() => import('@/social'));
+export const loadSocial = loadOnce(() => import('@/social'));
 const socialRequest =
   (name: 'reportPost' | 'blockUser'): KitReads['reportPost'] =>
   (id: Id, callback: ActionCallback) =>

@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 import { legacy_createStore as createStore, applyMiddleware, type Store } from '@reduxjs/toolkit';
 import { fileStore } from '@/platform/fileStore';
+import { nextTask } from '@/platform/idle';
 import { schemasByKind } from '@/core/entities/schemas';
 import { freezingReducer } from '@/core/store/freeze';
 import { getMiddleware } from '@/core/store/middleware';
@@ -33,7 +34,9 @@ export function createAppStore(options: AppStoreOptions = {}): {
     entityKinds: Object.keys(schemasByKind),
     delayMs: options.delayMs,
     // The schemas load only when there are saved records or a saved bag to check.
-    loadChecks: () => import('./savedChecks').then((module) => module.savedChecks),
+    // The checks run in a task of their own, not in the one that evaluates the schemas.
+    loadChecks: () =>
+      import('./savedChecks').then((module) => nextTask().then(() => module.savedChecks)),
     checkedSlices: ['Cart', 'Attempts'],
   });
   // Leaving the app (or the page) writes what the batching delay still holds.

@@ -2,6 +2,7 @@ import * as authActions from '@/accounts/auth/actions';
 import { store, persistor } from '@/app/store/appStore';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { unhandledActions } from '@/app/navigation/unhandledActions';
+import { everyScreenPreloaded } from '@/app/preload';
 import * as cartActions from '@/ordering/cart/actions';
 import * as addressActions from '@/accounts/addresses/actions';
 import { getRestaurantDish } from '@/discovery';
@@ -54,5 +55,6 @@ export function installE2eHook(): void {
     providers: installProviderFakes,
     camera: installCameraFake(),
     pull: pullToRefresh,
+    preloaded: everyScreenPreloaded,
   };
 }

@@ -88,7 +88,7 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 // The HTTP client loads with the first request, so the first screen does not wait for its code.
-const httpClient = loadOnce<AxiosStatic>(() => import('axios').then((module) => module.default));
+export const loadHttpClient = loadOnce<AxiosStatic>(() => import('axios').then((module) => module.default));
 
 type Body = { kind: 'empty' } | { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
 
@@ -148,7 +148,7 @@ export async function apiRequest<T = unknown>(
   baseURL: string = API_URL,
 ): Promise<T> {
   const token = await storedToken();
-  const axios = await httpClient();
+  const axios = await loadHttpClient();
   const client = axios.create({
     baseURL,
     headers: { ...request.headers, ...(token ? { Authorization: `Bearer ${token}` } : {}) },

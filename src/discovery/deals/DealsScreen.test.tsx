@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { answer, api, makeTestStore, renderScreen, sent } from '@/test';
 import { DealsScreen } from './DealsScreen';
@@ -89,3 +89,22 @@ test.each([
   }
   expect(current().name).toBe('DealsAndPromotions');
 });
+
+test.each([
+  ['no connection', { message: 'Network Error' }, 'Oops :('],
+  ['a server failure', { message: 'Deals are resting', status: 500 }, 'Oops!'],
+])(
+  'a first page that fails for %s shows the failure view, whose retry loads it',
+  async (_case, error, title) => {
+    answer({ '/deals': { reject: error } });
+    await renderScreen(DealsScreen, 'DealsAndPromotions', { others: ['Restaurants'] });
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.getByText('Something is not right. Please retry')).toBeOnTheScreen();
+
+    answer({ '/deals': { data: [deal('big', 'hb', 1.6)], next_cursor: '' } });
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(await screen.findByText('Deal big')).toBeOnTheScreen();
+    expect(screen.queryByText(title)).toBeNull();
+    expect(sent('/deals')).toHaveLength(2);
+  },
+);

@@ -8,6 +8,7 @@ import { AfterInteractions, Container, TabHeader } from '@/ui';
 import { sameIds } from '@/core/entities/sameIds';
 import { usePagedListHandlers } from '@/core/store/usePagedListHandlers';
 import { getDeals, refreshDeals } from './actions';
+import { DealsListEmpty } from './DealsListEmpty';
 import { DealsListItem } from './DealsListItem';
 import * as dealsSelectors from './selectors';
 
@@ -47,7 +48,8 @@ export function DealsScreen() {
           onRefresh={onRefresh}
           onEndReached={onEndReached}
           onEndReachedThreshold={1}
-          contentContainerStyle={styles.content}
+          ListEmptyComponent={<DealsListEmpty onRetry={onRefresh} />}
+          contentContainerStyle={[styles.content, ids.length === 0 && styles.empty]}
         />
       </AfterInteractions>
     </Container>
@@ -56,4 +58,5 @@ export function DealsScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 6, paddingBottom: 24 },
+  empty: { flexGrow: 1 },
 });

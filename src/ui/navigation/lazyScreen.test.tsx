@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, makeTestStore, namedScreen, renderStack } from '@/test';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, takeLazyScreens } from './lazyScreen';
 
 type Module = { Lazy: ComponentType<any> };
 
@@ -67,4 +67,22 @@ test('without its header the loading view shows only the spinner', async () => {
   await renderStack({ Lazy }, [{ name: 'Lazy' }], { store: await makeTestStore() });
   expect(screen.getByTestId('placeholder-loading')).toBeTruthy();
   expect(screen.queryByTestId('header-left')).toBeNull();
+});
+
+test('every lazy screen, one defined before the taker and one after, is handed over to preload', async () => {
+  const before = jest.fn(() => Promise.resolve({ Lazy: namedScreen('Before') }));
+  const after = jest.fn(() => Promise.resolve({ Lazy: namedScreen('After') }));
+  lazyScreen(before, 'Lazy');
+  const taken: (() => Promise<unknown>)[] = [];
+  takeLazyScreens((preload) => taken.push(preload));
+  const Later = lazyScreen(after, 'Lazy');
+  expect(before).not.toHaveBeenCalled();
+
+  // Those of the tests above are handed over too; some of them never load.
+  await act(async () => taken.forEach((preload) => void preload()));
+  expect(before).toHaveBeenCalledTimes(1);
+  expect(after).toHaveBeenCalledTimes(1);
+  // The preloaded module draws at once.
+  await renderStack({ Later }, [{ name: 'Later' }], { store: await makeTestStore() });
+  expect(screen.getByTestId('route-After')).toBeTruthy();
 });

@@ -4,6 +4,21 @@ import { Container } from '../primitives/Container';
 import { NetworkError } from '../primitives/NetworkError';
 import { Placeholder } from '../primitives/Placeholder';
 
+type Preload = () => Promise<unknown>;
+
+// Every lazy screen's preload, in the order they were defined.
+const defined: Preload[] = [];
+let taker: ((preload: Preload) => void) | null = null;
+
+/**
+ * Hands `take` the preload of every lazy screen defined so far, and of each one defined later
+ * (those of a module that has just loaded).
+ */
+export function takeLazyScreens(take: (preload: Preload) => void): void {
+  taker = take;
+  defined.forEach(take);
+}
+
 /**
  * A screen whose module loads on its first mount: `lazyScreen(() => import('./X'), 'X')`.
  * While it loads a spinner shows under a back header (none with `header: false`); a failed load
@@ -54,7 +69,7 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
       setAttempt((n) => n + 1);
     };
     return (
-      <Container>
+      <Container testID={state === 'failed' ? 'lazy-screen-failed' : 'lazy-screen-loading'}>
         {header ? <StackHeader /> : null}
         {state === 'failed' ? <NetworkError onRetry={retry} /> : <Placeholder loading />}
       </Container>
@@ -62,5 +77,7 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
   LazyScreen.preload = () => start().catch(() => undefined);
+  defined.push(LazyScreen.preload);
+  taker?.(LazyScreen.preload);
   return LazyScreen as unknown as M[K] & { preload(): Promise<unknown> };
 }
