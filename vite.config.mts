@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -19,7 +19,18 @@ const CONFIG_KEYS = [
   'MAP_TILE_ATTRIBUTION',
 ];
 
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 const subsetFont = createRequire(import.meta.url)('subset-font') as (
   font: Buffer,
@@ -82,6 +93,80 @@ function noPageIcon(): Plugin {
   };
 }
 
+/** Chunks a signed-in start waits for before the street draws: the saved state's checks and the home. */
+const SIGNED_IN_CHUNKS = ['savedChecks', 'replies', 'HomeDrawer', 'axios'];
+/** The picture the welcome screen shows first. */
+const WELCOME_PICTURE = /^assets\/welcome-1-[\w-]+\.png$/;
+
+/**
+ * Writes the build's file lists into the page as `window.__vindaroHints`: what a signed-in and
+ * a signed-out start fetch first (index.html's early read picks one once it knows the saved
+ * state), and every file loaded on first use, which the app fetches once the first screen has
+ * drawn, without running it.
+ */
+function startupHints(): Plugin {
+  return {
+    name: 'startup-hints',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const outputs = Object.values(ctx.bundle);
+        const chunks = outputs.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const withStaticImports = (files: string[]) => {
+          const seen = new Set<string>();
+          const walk = (file: string) => {
+            if (seen.has(file)) return;
+            seen.add(file);
+            for (const next of byFile.get(file)?.imports ?? []) walk(next);
+          };
+          files.forEach(walk);
+          return seen;
+        };
+        const atStart = withStaticImports(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+        const startCss = new Set(
+          chunks
+            .filter((c) => atStart.has(c.fileName))
+            .flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]),
+        );
+        const url = (file: string) => `/${file}`;
+        const script = (file: string) => ({ rel: 'modulepreload', href: url(file) });
+        const signedIn = [
+          ...withStaticImports(
+            chunks
+              .filter((c) => c.isDynamicEntry && SIGNED_IN_CHUNKS.includes(c.name))
+              .map((c) => c.fileName),
+          ),
+        ].filter((file) => !atStart.has(file));
+        const later = [
+          ...chunks.filter((c) => !atStart.has(c.fileName)).map((c) => script(c.fileName)),
+          ...outputs
+            .filter(
+              (o) => o.type === 'asset' && o.fileName.endsWith('.css') && !startCss.has(o.fileName),
+            )
+            .map((o) => ({ rel: 'preload', as: 'style', href: url(o.fileName) })),
+        ];
+        const hints = {
+          signedIn: signedIn.map(script),
+          signedOut: outputs
+            .filter((o) => o.type === 'asset' && WELCOME_PICTURE.test(o.fileName))
+            .map((o) => ({ rel: 'preload', as: 'image', href: url(o.fileName) })),
+          later,
+        };
+        return [
+          {
+            tag: 'script',
+            children: `window.__vindaroHints = ${JSON.stringify(hints)};`,
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // The build's configuration comes from the environment at build time; the e2e build (E2E=1)
 // also carries the test hook.
 export default defineConfig(() => {
@@ -91,13 +176,15 @@ export default defineConfig(() => {
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
   };
-  for (const key of CONFIG_KEYS) define[`process.env.${key}`] = JSON.stringify(process.env[key] ?? '');
+  for (const key of CONFIG_KEYS)
+    define[`process.env.${key}`] = JSON.stringify(process.env[key] ?? '');
   return {
     // Text files are also written as .br and .gz for the static server to send as they are.
     plugins: [
       react(),
       iconFont(),
       noPageIcon(),
+      startupHints(),
       compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
     ],
     define,

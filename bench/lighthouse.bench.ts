@@ -141,6 +141,10 @@ async function signIn(s: Stage, page: Page): Promise<void> {
   await page.locator('::-p-text(Continue)').click();
   await page.locator('[data-testid="phone-code"]').fill(SIGN_IN_CODE);
   await page.locator('[data-testid="street-search-bar"]').wait();
+  // A returning user has taken the current location as the delivery address: the street's
+  // location sheet, which asks for it on a first visit, stays closed.
+  await page.locator('::-p-text(Use My Current Location)').click();
+  await page.waitForFunction(() => !document.body.innerText.includes('Use My Current Location'));
 }
 
 /**

@@ -1,5 +1,6 @@
 import { loadHttpClient } from '@/core/api/apiRequest';
 import { loadReplyKit } from '@/core/api/replyShape';
+import { fetchCodeFile, laterCodeFiles } from '@/platform/codeFiles';
 import { whenIdle } from '@/platform/idle';
 import { takeLazyScreens } from '@/ui/navigation/lazyScreen';
 import { loadSocial } from './kitReads';
@@ -46,6 +47,12 @@ function add(load: () => Promise<unknown>) {
 export function preloadEveryScreen(): void {
   if (started) return;
   started = true;
+  // A build that lists its files has them fetched without running them: the thread stays free.
+  const files = laterCodeFiles();
+  if (files) {
+    for (const file of files) add(() => fetchCodeFile(file));
+    return;
+  }
   takeLazyScreens(add);
   for (const load of others) add(load);
 }
