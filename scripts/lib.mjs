@@ -5,7 +5,6 @@ import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import sirv from 'sirv';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -95,7 +94,9 @@ function notFound(_req, res) {
  * navigation (a path without an extension, from a client that takes HTML), 404 for any other path
  * that names no file of the build, 400 for a malformed one.
  */
-export function serveStatic(dir, port) {
+export async function serveStatic(dir, port) {
+  // Loaded here: the start and test commands import this file before they install packages.
+  const { default: sirv } = await import('sirv');
   // Looks each file up when asked (sirv's dev mode), so that a file removed since the start is
   // a 404 rather than a read error that ends the server; paths outside the folder are refused.
   const files = sirv(path.resolve(root, dir), {
@@ -127,7 +128,7 @@ export function serveStatic(dir, port) {
     files(req, res);
   });
   // A port that is taken rejects, so the caller can say so and stop what it started.
-  return new Promise((resolve, reject) => {
+  return await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve(server));
   });
