@@ -25,6 +25,17 @@ const HEIGHT = 844;
 const onBackend = (path: RegExp) => (url: URL) =>
   url.href.startsWith(BACKEND_URL) && path.test(url.pathname);
 
+/** A route handler that refuses a POST with 422 and `message`, and lets the rest through. */
+const refusePost = (message: string) => (route: Route) =>
+  route.request().method() === 'POST'
+    ? route.fulfill({
+        status: 422,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ message }),
+      })
+    : route.fallback();
+
 /**
  * Whether an element (or its text `text`) comes to lie wholly inside the phone's screen once
  * the dialog's animation is over.
@@ -60,15 +71,7 @@ test('an alert with a very long message scrolls it in its box and keeps "OK" on 
   const bookings = onBackend(/^\/bookings$/);
   for (const length of [3010, 50000]) {
     const message = 'This table cannot be held for you. '.repeat(1500).slice(0, length);
-    const refuse = (route: Route) =>
-      route.request().method() === 'POST'
-        ? route.fulfill({
-            status: 422,
-            contentType: 'application/json',
-            headers: { 'Access-Control-Allow-Origin': '*' },
-            body: JSON.stringify({ message }),
-          })
-        : route.fallback();
+    const refuse = refusePost(message);
     await page.route(bookings, refuse);
     await page.getByTestId('confirm-booking').click();
     await page.getByTestId('alert-dialog').getByText('Error', { exact: true }).waitFor();
@@ -125,16 +128,7 @@ test('a long refusal of "Place Order" scrolls in its box; the button and the bag
     hook.dispatch(hook.cart.setWalletEnabled(false));
   });
   const message = 'This order cannot be taken now. '.repeat(100).slice(0, 3000);
-  await page.route(onBackend(/^\/orders$/), (route) =>
-    route.request().method() === 'POST'
-      ? route.fulfill({
-          status: 422,
-          contentType: 'application/json',
-          headers: { 'Access-Control-Allow-Origin': '*' },
-          body: JSON.stringify({ message }),
-        })
-      : route.fallback(),
-  );
+  await page.route(onBackend(/^\/orders$/), refusePost(message));
   await navigate(page, 'Cart');
   await page.getByText('Proceed to Payment').waitFor();
   await settled(page);

@@ -10,6 +10,7 @@ import {
   appState,
   navigate,
   signInSeededUser,
+  screenshot,
   unexpectedErrors,
   waitForRoute,
 } from './helpers';
@@ -175,6 +176,7 @@ test('a saved bag line whose dish record is dropped on read-back loads its dish,
   await second.getByText('Dish not found').waitFor();
   assert.equal(await page.getByText(/Rs\.? ?0(\.00)?$/).count(), 0);
   assert.equal(await button.getAttribute('aria-disabled'), 'true');
+  await screenshot(page, 'bag-line-loading-and-missing');
 
   release();
   await first.getByText('Daal Makhni').waitFor();

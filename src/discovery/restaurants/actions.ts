@@ -8,7 +8,7 @@ import type { Id } from '@/core/entities/types';
 import type { ActionTypeSet } from '@/core/store/actionGenerator';
 import { pageRequest } from '@/core/store/pageRequest';
 import { requestAction, type RequestOptions } from '@/core/store/requestAction';
-import type { AppThunk } from '@/core/store/types';
+import type { ActionCallback, AppThunk } from '@/core/store/types';
 import {
   RESTAURANTS_BY_CATEGORY_GET,
   RESTAURANTS_BY_CATEGORY_REFRESH,
@@ -229,9 +229,13 @@ const listOf = (
 export const getRestaurantDishes = (id: Id) =>
   listOf(RESTAURANT_DISHES_GET, 'get-restaurant-dishes', id, 'dishes', 'dishes', 'dishes');
 
-/** Loads one dish with its choice groups, category, restaurant and discount. */
-export const getRestaurantDish = (id: Id) =>
+/**
+ * Loads one dish with its choice groups, category, restaurant and discount; `callback` hears
+ * the failure (or null) of this request alone.
+ */
+export const getRestaurantDish = (id: Id, callback?: ActionCallback) =>
   cacheOnly({
+    callback,
     types: RESTAURANT_DISH_GET,
     source: 'get-restaurant-dish',
     request: get(`/dishes/${segment(id)}`),

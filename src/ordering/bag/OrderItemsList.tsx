@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { getRestaurant } from '@/core/entities/getters';
 import type { Id } from '@/core/entities/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { AppAction, AppDispatch, AppThunk, RootState } from '@/core/store/types';
-import { getRestaurantDish, RESTAURANT_DISH_GET } from '@/discovery';
+import type { RootState } from '@/core/store/types';
+import { getRestaurantDish } from '@/discovery';
 import { CachedImage } from '@/platform/cachedImage';
 import { SectionHeader, Text, View } from '@/ui';
 import { palette } from '@/ui/palette';
@@ -36,21 +36,6 @@ export const OrderItemsListHeader = memo(function OrderItemsListHeader() {
   );
 });
 
-/** Asks for one dish; gives the failure it ended with, or null. */
-const fetchDish =
-  (id: Id): AppThunk<Promise<unknown>> =>
-  async (dispatch, getState, extra) => {
-    let failure: unknown = null;
-    // The restaurants slice files the failure where other requests file theirs: take it
-    // from this request's own FAIL.
-    const watching = ((action: AppAction) => {
-      if (action?.type === RESTAURANT_DISH_GET.FAIL) failure = action.error;
-      return dispatch(action);
-    }) as AppDispatch;
-    await getRestaurantDish(id)(watching, getState, extra);
-    return failure;
-  };
-
 /**
  * Asks once for each dish of the bag's lines that is not cached (a saved record dropped on
  * read-back); gives the failures of those that failed, and a way to ask again.
@@ -64,9 +49,11 @@ function useMissingDishes() {
     (id: string) => {
       asked.current.add(id);
       setFailures(({ [id]: _old, ...rest }) => rest);
-      void dispatch(fetchDish(id)).then((failure) => {
-        if (failure) setFailures((now) => ({ ...now, [id]: failure }));
-      });
+      void dispatch(
+        getRestaurantDish(id, (failure) => {
+          if (failure) setFailures((now) => ({ ...now, [id]: failure }));
+        }),
+      );
     },
     [dispatch],
   );

@@ -35,7 +35,7 @@ export function whenIdle(done: () => void, timeoutMs = 2000): () => void {
     const id = g.requestIdleCallback(done, { timeout: timeoutMs });
     return () => g.cancelIdleCallback?.(id);
   }
-  const timer = setTimeout(done, 1);
+  const timer = setTimeout(done, 0);
   return () => clearTimeout(timer);
 }
 
