@@ -244,3 +244,37 @@ test("a call deal's poster opens the restaurant, price and description, and the 
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+test('a picture is fetched once its box comes near the window: posters far along the strip wait', async () => {
+  const opened = await openApp(browser());
+  const { page, context, errors } = opened;
+  const pictures = new Set<string>();
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (pathname.startsWith('/__pictures/')) pictures.add(pathname);
+  });
+  await signInSeededUser(page);
+  const posters = page.getByTestId('deal-poster-photo');
+  await posters.first().waitFor();
+  // A poster's picture is drawn once it has loaded: the box then holds an <img>.
+  const drawn = () => posters.evaluateAll((all) => all.map((el) => !!el.querySelector('img')));
+  // The first poster is in view and drawn; the strip's far end is not fetched yet.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="deal-poster-photo"] img') !== null,
+  );
+  await settled(page);
+  const before = await drawn();
+  assert.ok(before.length > 3, `the street deal has ${before.length} posters`);
+  assert.equal(before[0], true);
+  assert.equal(before.at(-1), false);
+  const atStart = pictures.size;
+
+  await posters.last().scrollIntoViewIfNeeded();
+  await page.waitForFunction(() => {
+    const all = document.querySelectorAll('[data-testid="deal-poster-photo"]');
+    return all[all.length - 1]?.querySelector('img') !== null;
+  });
+  assert.ok(pictures.size > atStart, 'scrolling along the strip fetched more pictures');
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});

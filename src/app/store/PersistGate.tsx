@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useSyncExternalStore, type ReactNode } from 'react';
 import type { Persistor } from '@/core/store/persistence';
 
 /** Draws nothing until the saved state has been read back. */
@@ -13,5 +13,7 @@ export function PersistGate({
     persistor.subscribe,
     () => persistor.getState().bootstrapped,
   );
-  return bootstrapped ? <>{children}</> : null;
+  // The first render of the app after the read-back runs in the background, in slices.
+  const shown = useDeferredValue(bootstrapped);
+  return shown ? <>{children}</> : null;
 }

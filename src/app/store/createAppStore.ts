@@ -38,6 +38,7 @@ export function createAppStore(options: AppStoreOptions = {}): {
     loadChecks: () =>
       import('./savedChecks').then((module) => nextTask().then(() => module.savedChecks)),
     checkedSlices: ['Cart', 'Attempts'],
+    pause: nextTask,
   });
   // Leaving the app (or the page) writes what the batching delay still holds.
   AppState.addEventListener('change', (next) => {

@@ -2,7 +2,7 @@ import { combineReducers, legacy_createStore as createStore } from '@reduxjs/too
 import { addEntities } from '@/core/entities/actions';
 import { createAppStore } from '@/app/store/createAppStore';
 import { LOGOUT_SUCCESS } from './middleware';
-import { persistStore, REHYDRATE, type SavedChecks } from './persistence';
+import { persistStore, REHYDRATE, type PersistOptions, type SavedChecks } from './persistence';
 import type { AppAction } from './types';
 import { USER_GET } from '@/accounts/auth/types';
 import { setDeliveryAddress } from '@/discovery/street/actions';
@@ -377,7 +377,7 @@ describe('a wrong-typed saved record or bag line is left out alone, the rest kep
 });
 
 describe('the checks of the saved records', () => {
-  const make = (loadChecks: jest.Mock) => {
+  const make = (loadChecks: jest.Mock, runs: Partial<PersistOptions> = {}) => {
     const reducer = combineReducers({
       Cart: (s = { items: [] as unknown[] }) => s,
       Entities: (s: Record<string, unknown> = {}) => s,
@@ -395,6 +395,7 @@ describe('the checks of the saved records', () => {
       entityKinds: ['users'],
       loadChecks,
       checkedSlices: ['Cart'],
+      ...runs,
     });
     return { store, persistor };
   };
@@ -436,6 +437,35 @@ describe('the checks of the saved records', () => {
       Cart: { items: [] },
       Entities: { users: { u1: { id: 'u1' } } },
     });
+  });
+
+  test('given a pause, run in runs that let the thread go between them, with the same outcome', async () => {
+    const saved = {
+      'slice:Cart': '{"items":[1]}',
+      'entities:users:1': '{"u1":{"id":"u1"},"u2":{"id":"bad"},"u3":{"id":"u3"}}',
+    };
+    const some: SavedChecks = {
+      record: (_kind, record) => (record as { id: string }).id !== 'bad',
+      slices: { Cart: (s) => s },
+    };
+    const outcome = async (runs: Partial<PersistOptions>) => {
+      fakes.fileStore.files.set('root', new Map(Object.entries(saved)));
+      const { store, persistor } = make(
+        jest.fn(() => Promise.resolve(some)),
+        runs,
+      );
+      await persistor.flush();
+      return store.getState();
+    };
+    const pause = jest.fn(() => Promise.resolve());
+    const inRuns = await outcome({ pause, checkRunMs: 0 });
+    // A run of no length: the thread is let go after the bag and after each record.
+    expect(pause).toHaveBeenCalledTimes(4);
+    expect(inRuns).toEqual({
+      Cart: { items: [1] },
+      Entities: { users: { u1: { id: 'u1' }, u3: { id: 'u3' } } },
+    });
+    expect(await outcome({})).toEqual(inRuns);
   });
 
   test('that cannot be loaded keep nothing they would have checked', async () => {

@@ -194,16 +194,12 @@ export function needsChecks(
   );
 }
 
-/**
- * Drops the restored records that fail their kind's check, each alone, and gives the checked
- * slices their checked values. A part that lost something is no longer taken verbatim, so it
- * is written again.
- */
-export function applyChecks(
+/** The checks of `applyChecks`, one step per slice or record checked. */
+function* checkSteps(
   state: RootState,
   verbatim: Set<string>,
   checks: SavedChecks,
-): RootState {
+): Generator<void, RootState> {
   const out: RootState = { ...state };
   for (const [key, check] of Object.entries(checks.slices)) {
     if (!hasOwn(out, key)) continue;
@@ -213,6 +209,7 @@ export function applyChecks(
     } catch {
       checked = undefined;
     }
+    yield;
     if (checked === out[key]) continue;
     verbatim.delete(slicePart(key));
     if (checked === undefined) delete out[key];
@@ -229,11 +226,54 @@ export function applyChecks(
         passed[id] = table[id];
         count++;
       } else verbatim.delete(bucketPart(kind, bucketOf(id)));
+      yield;
     }
     if (count > 0) kept[kind] = passed;
   }
   out[ENTITIES] = kept;
   return out;
+}
+
+/**
+ * Drops the restored records that fail their kind's check, each alone, and gives the checked
+ * slices their checked values. A part that lost something is no longer taken verbatim, so it
+ * is written again.
+ */
+export function applyChecks(
+  state: RootState,
+  verbatim: Set<string>,
+  checks: SavedChecks,
+): RootState {
+  const steps = checkSteps(state, verbatim, checks);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/**
+ * `applyChecks` in runs of at most about `budgetMs`, awaiting `pause` between runs, so a large
+ * saved cache does not hold the thread in one long task.
+ */
+export async function applyChecksInRuns(
+  state: RootState,
+  verbatim: Set<string>,
+  checks: SavedChecks,
+  pause: () => Promise<void>,
+  budgetMs: number,
+): Promise<RootState> {
+  const steps = checkSteps(state, verbatim, checks);
+  let start = now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (now() - start >= budgetMs) {
+      await pause();
+      start = now();
+    }
+  }
 }
 
 const refuseAll = (sliceKeys: readonly string[]): SavedChecks => ({
@@ -412,6 +452,12 @@ export interface PersistOptions {
   loadChecks?: () => Promise<SavedChecks>;
   /** The slices that `loadChecks` gives a check of. */
   checkedSlices?: readonly string[];
+  /**
+   * Lets the thread go between runs of the checks (each about `checkRunMs` long); without it
+   * the checks run in one go.
+   */
+  pause?: () => Promise<void>;
+  checkRunMs?: number;
 }
 
 /** Slices never come back with a request in flight. */
@@ -436,7 +482,7 @@ export function settleLoading(state: RootState): RootState {
  */
 export function persistStore(store: Store, options: PersistOptions): Persistor {
   const { fileStore, delayMs = 100, sliceKeys, entityKinds, loadChecks } = options;
-  const { checkedSlices = [] } = options;
+  const { checkedSlices = [], pause, checkRunMs = 8 } = options;
   const initial: RootState = {};
   const current = store.getState() as RootState;
   for (const key of sliceKeys) if (hasOwn(current, key)) initial[key] = current[key];
@@ -472,7 +518,9 @@ export function persistStore(store: Store, options: PersistOptions): Persistor {
         if (loadChecks && needsChecks(state, initial, checkedSlices)) {
           // Checks that cannot be loaded keep nothing they would have checked.
           const checks = await loadChecks().catch(() => refuseAll(checkedSlices));
-          state = applyChecks(state, read.verbatim, checks);
+          state = pause
+            ? await applyChecksInRuns(state, read.verbatim, checks, pause, checkRunMs)
+            : applyChecks(state, read.verbatim, checks);
         }
         restored = settleLoading(state);
         for (const name of read.verbatim) verbatim[name] = parts[name]!;

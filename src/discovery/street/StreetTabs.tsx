@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
 import type { Id } from '@/core/entities/types';
@@ -67,7 +67,8 @@ function useStreetFeed({ type, data, cursor, query, reloadKey }: FeedOptions) {
   }, [dispatch, type]);
 
   return {
-    data: ids,
+    // The rows are drawn in the background, in slices, after the reply's own update.
+    data: useDeferredValue(ids),
     refreshing,
     loadingMore: nextCursor !== '' && loading,
     onRefresh,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StackHeader } from '../headers/StackHeader';
 import { Container } from '../primitives/Container';
 import { NetworkError } from '../primitives/NetworkError';
@@ -54,7 +54,8 @@ export function lazyScreen<M extends Record<K, ComponentType<any>>, K extends ke
       if (loaded) return undefined;
       let current = true;
       start().then(
-        () => current && setState('loaded'),
+        // Drawn as a transition: a large screen's first render yields to the browser.
+        () => current && startTransition(() => setState('loaded')),
         () => current && setState('failed'),
       );
       return () => {
