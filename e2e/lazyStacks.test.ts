@@ -1,5 +1,6 @@
 import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import {
   appReady,
   openApp,
@@ -139,6 +140,64 @@ test("a signed-out start fetches the home, the requests' code and the other scre
   const userRequest = started.find((load) => load.path === '/users/me');
   assert.ok(userRequest && userRequest.at >= after, 'the user request goes out after them');
   assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+/** Holds back every request whose path matches `pattern` until the returned function is called. */
+async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Resolves after the page's next two frames have painted. */
+const twoFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+
+test('the launch screen shows while the code loads and is gone once the first screen is ready', async () => {
+  const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const release = await holdBack(page, chunk('index'));
+  // The page cannot finish loading while its code is held back.
+  await page.goto(APP_URL, { waitUntil: 'commit' });
+  const splash = page.locator('#splash');
+  await splash.getByText('Vindaro').waitFor();
+  await screenshot(page, 'launch-screen');
+  release();
+  await page.getByTestId('welcome-screen').waitFor();
+  await splash.waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('signed out, the later code waits for the welcome picture to draw', async () => {
+  const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const release = await holdBack(page, /\/assets\/welcome-1-[\w-]+\.png$/);
+  await page.goto(APP_URL);
+  await page.getByTestId('welcome-screen').waitFor();
+  // The screen has drawn and painted, its other pictures asked for; the first is held back.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => /welcome-2-/.test(e.name)),
+  );
+  await twoFrames(page);
+  assert.equal(asked.filter((path) => chunk('HomeDrawer').test(path)).length, 0);
+  release();
+  await page.waitForFunction(() => (window as any).__e2e.preloaded());
+  assert.ok(
+    asked.some((path) => chunk('HomeDrawer').test(path)),
+    'the home is fetched',
+  );
   await context.close();
 });
 

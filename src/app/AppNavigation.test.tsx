@@ -8,7 +8,7 @@ import { createAppStore } from '@/app/store/createAppStore';
 import { LOGOUT_SUCCESS } from '@/core/store/middleware';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { preloadEveryScreen } from '@/app/preload';
-import { afterPaint } from '@/platform/idle';
+import { afterFirstPicture, afterPaint } from '@/platform/idle';
 import { AppNavigation } from './AppNavigation';
 
 jest.mock('@/core/api/apiRequest', () => ({
@@ -20,6 +20,7 @@ const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 jest.mock('@/platform/idle', () => ({
   ...jest.requireActual('@/platform/idle'),
   afterPaint: jest.fn(),
+  afterFirstPicture: jest.fn(),
 }));
 jest.mock('@/app/preload', () => ({ preloadEveryScreen: jest.fn() }));
 const painted: (() => void)[] = [];
@@ -44,10 +45,12 @@ async function mount(prepare?: (store: ReturnType<typeof createAppStore>['store'
 beforeEach(() => {
   painted.length = 0;
   jest.mocked(preloadEveryScreen).mockClear();
-  jest.mocked(afterPaint).mockImplementation((done) => {
-    painted.push(done);
-    return () => undefined;
-  });
+  for (const wait of [afterPaint, afterFirstPicture]) {
+    jest.mocked(wait).mockImplementation((done) => {
+      painted.push(done);
+      return () => undefined;
+    });
+  }
   api.mockReset();
   api.mockImplementation(() => new Promise(() => undefined));
 });

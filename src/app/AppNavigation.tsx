@@ -10,7 +10,7 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { onUnhandledAction } from '@/app/navigation/unhandledActions';
 import { AlertHost } from '@/platform/alert/AlertHost';
-import { afterPaint } from '@/platform/idle';
+import { afterFirstPicture } from '@/platform/idle';
 import { splashScreen } from '@/platform/splashScreen';
 import { KitReadsProvider } from '@/ui/kitReads';
 import { palette } from '@/ui/palette';
@@ -114,8 +114,9 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
 
 /**
  * The root navigator. Sends the user's request once on mount, signed in at once (the home's
- * requests need the same code), otherwise after the first screen's paint; once the first screen
- * has painted (the home's, signed in) it fetches every other screen's code.
+ * requests need the same code), otherwise once the welcome picture has painted; once the first
+ * screen's leading picture has painted (the street's first poster, signed in; the welcome
+ * picture, signed out) it fetches every other screen's code.
  */
 export function AppNavigation() {
   const dispatch = useAppDispatch();
@@ -129,7 +130,9 @@ export function AppNavigation() {
     let current = true;
     void firstScreen.then(() => {
       if (!current) return;
-      cancel = afterPaint(() => {
+      // The first screen's leading picture (the welcome picture, the street's first poster)
+      // draws first: the code fetched after it does not share the network or the thread.
+      cancel = afterFirstPicture(() => {
         if (!signedInAtStart) {
           dispatch(getUser());
           // The home is the next screen of every start: ahead of the others.

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { firstPictureDrawn } from '@/platform/idle';
 import { nativeDriver } from '@/platform/os';
 import { welcomeImages } from '@/assets/images';
 import { View } from '@/ui/primitives/View';
@@ -57,6 +58,8 @@ export function WelcomeCarousel() {
             source={source}
             resizeMode="contain"
             accessibilityElementsHidden={index === count}
+            onLoad={index === 0 ? firstPictureDrawn : undefined}
+            onError={index === 0 ? firstPictureDrawn : undefined}
             style={{ width, height: HEIGHT }}
           />
         ))}

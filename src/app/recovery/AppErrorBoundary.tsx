@@ -1,5 +1,6 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { logException } from '@/core/logException';
+import { splashScreen } from '@/platform/splashScreen';
 import { RecoveryScreen } from './RecoveryScreen';
 
 export interface AppErrorBoundaryProps {
@@ -25,6 +26,8 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, BoundaryS
 
   componentDidCatch(error: unknown) {
     logException(error, { tags: { source: 'render' } });
+    // The navigators never got ready: the recovery screen must not stay under the splash.
+    splashScreen.hide();
   }
 
   private startAgain = async () => {

@@ -1,6 +1,7 @@
 // First: the store starts reading back the saved state while the rest of the code evaluates.
 import '@/app/store/appStore';
 import './column';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
 import { goBack } from '@/app/navigation/goBack';
@@ -20,8 +21,10 @@ if (container) {
   // The e2e build shows the kit sampler at `?kit`.
   if (__E2E__ && new URLSearchParams(window.location.search).has('kit')) {
     const { KitSampler } = await import('./KitSampler');
+    document.getElementById('splash')?.remove();
     root.render(<KitSampler />);
   } else {
-    root.render(<App />);
+    // The first render is a background one, drawn in slices between the browser's own work.
+    startTransition(() => root.render(<App />));
   }
 }

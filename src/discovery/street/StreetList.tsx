@@ -4,6 +4,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { getDeal as getDealRecord } from '@/core/entities/getters';
 import type { Id } from '@/core/entities/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { firstPictureDrawn } from '@/platform/idle';
 import { PullToRefresh } from '@/platform/pullToRefresh';
 import { DealPoster, SectionHeader, View } from '@/ui';
 import { palette } from '@/ui/palette';
@@ -146,6 +147,8 @@ const StreetDealStrip = memo(function StreetDealStrip({
             view={view}
             aspectRatio={aspectRatio}
             containerStyle={styles.poster}
+            // The first poster is the street's leading picture.
+            onPictureDone={index === 0 ? firstPictureDrawn : undefined}
           />
         ))}
       </ScrollView>

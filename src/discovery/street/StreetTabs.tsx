@@ -35,8 +35,11 @@ function useStreetFeed({ type, data, cursor, query, reloadKey }: FeedOptions) {
   const nextCursor = useAppSelector(cursor);
   const loading = useAppSelector(streetSelectors.getLoading);
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ nextCursor, query });
-  latest.current = { nextCursor, query };
+  // The rows are drawn in the background, in slices, after the reply's own update.
+  const shown = useDeferredValue(ids);
+  // While the rows drawn lag behind the ids, the list's end is not where it will be.
+  const latest = useRef({ nextCursor, query, lagging: false });
+  latest.current = { nextCursor, query, lagging: shown !== ids };
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -61,14 +64,13 @@ function useStreetFeed({ type, data, cursor, query, reloadKey }: FeedOptions) {
   }, [dispatch, type]);
 
   const onEndReached = useCallback(() => {
-    const { nextCursor: next, query: current } = latest.current;
-    if (!next || current === null) return;
+    const { nextCursor: next, query: current, lagging } = latest.current;
+    if (!next || current === null || lagging) return;
     dispatch(getStreet(type, next, current));
   }, [dispatch, type]);
 
   return {
-    // The rows are drawn in the background, in slices, after the reply's own update.
-    data: useDeferredValue(ids),
+    data: shown,
     refreshing,
     loadingMore: nextCursor !== '' && loading,
     onRefresh,

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Image, type ImageProps } from 'react-native';
 
 export type CachedImageProps = ImageProps;
@@ -28,8 +28,8 @@ export function CachedImage({ source, ...props }: CachedImageProps) {
   const box = useRef<HTMLElement | null>(null);
   const [near, setNear] = useState(() => typeof IntersectionObserver !== 'function');
 
-  // Measured before the first paint, so the pictures in view start loading at once.
-  useLayoutEffect(() => {
+  // Measured once the box is drawn, so the pictures in view start loading at once.
+  useEffect(() => {
     if (near) return undefined;
     const node = box.current;
     if (!node || nearWindow(node)) {

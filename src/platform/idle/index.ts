@@ -41,3 +41,41 @@ export function whenIdle(done: () => void, timeoutMs = 2000): () => void {
 
 /** Resolves in a later task, so the work after it leaves the page's thread free in between. */
 export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+let pictureDrawn = false;
+const waitingForPicture = new Set<() => void>();
+
+/** Marks the first screen's leading picture as drawn: loaded, or failed to load. */
+export function firstPictureDrawn(): void {
+  if (pictureDrawn) return;
+  pictureDrawn = true;
+  const waiting = [...waitingForPicture];
+  waitingForPicture.clear();
+  waiting.forEach((go) => go());
+}
+
+/**
+ * Calls `done` after the paint that follows the first screen's leading picture, or after the
+ * next paint once `timeoutMs` have passed without one. Work that can wait then does not hold
+ * up the first screen's largest paint. Gives a function that cancels a call still waiting.
+ */
+export function afterFirstPicture(done: () => void, timeoutMs = 2000): () => void {
+  let cancelPaint = () => undefined as void;
+  let started = false;
+  const go = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(timer);
+    waitingForPicture.delete(go);
+    cancelPaint = afterPaint(done);
+  };
+  const timer = setTimeout(go, timeoutMs);
+  if (pictureDrawn) go();
+  else waitingForPicture.add(go);
+  return () => {
+    started = true;
+    clearTimeout(timer);
+    waitingForPicture.delete(go);
+    cancelPaint();
+  };
+}

@@ -25,9 +25,18 @@ export interface DealPosterProps {
   /** The picture's style. */
   style?: StyleProp<ImageStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Called once the picture has loaded or failed to load. */
+  onPictureDone?: () => void;
 }
 
-function DealPosterBody({ id, type, aspectRatio, style, containerStyle }: DealPosterProps) {
+function DealPosterBody({
+  id,
+  type,
+  aspectRatio,
+  style,
+  containerStyle,
+  onPictureDone,
+}: DealPosterProps) {
   const photo = useAppSelector((state) => getDealItem(state, { id, normalize: true })?.photo);
   const dish = useAppSelector((state) => getDealItem(state, { id, normalize: true })?.dish);
   const name = useDealPosterName(id);
@@ -59,6 +68,8 @@ function DealPosterBody({ id, type, aspectRatio, style, containerStyle }: DealPo
             source={{ uri: photo }}
             style={frame}
             resizeMode="cover"
+            onLoad={onPictureDone}
+            onError={onPictureDone}
           />
         ) : (
           <View style={frame} />
