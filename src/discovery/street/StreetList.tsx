@@ -45,6 +45,8 @@ function StreetListBody({
       testID={`street-list-${tab}`}
       data={data}
       keyExtractor={keyOf}
+      // About a screenful; the rows below come in the list's next batch.
+      initialNumToRender={3}
       renderItem={({ item }) => <StreetListItem id={item} showViewAll={showViewAll} />}
       ListHeaderComponent={StreetListHeader}
       ListFooterComponent={<StreetListFooter loading={loadingMore} />}
