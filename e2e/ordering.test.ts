@@ -17,6 +17,7 @@ import {
   waitForRequest,
   waitForRoute,
   checkA11y,
+  BACKEND_URL,
 } from './helpers';
 import { submitPage } from '../dev-backend/testHelpers';
 
@@ -327,6 +328,12 @@ test('a card order failed on its first page is held; a retry by card, paid, move
   await card.getByRole('button', { name: 'Pay' }).click();
   await waitForRoute(page, 'Order');
   await page.getByText('Your Order is Processing').waitFor();
+  // The move reaches the screen over its socket: it must be open first.
+  await page.waitForFunction(
+    async ({ base, id }) =>
+      (await (await fetch(`${base}/__test/orders/${id}/sockets`)).json()).open === 1,
+    { base: BACKEND_URL, id: order!.id },
+  );
   await control(`/__test/orders/${order!.id}/move`, { status: 'accepted' });
   await page.getByText('Your order is being prepared').waitFor();
   assert.deepEqual(
