@@ -23,12 +23,14 @@ async function ready(page: Page) {
   await settled(page);
 }
 
-async function signIn(page: Page) {
+/** Signs the seeded user in; the home's street shows unless `untilRoute` names the route to wait for. */
+async function signIn(page: Page, untilRoute?: string) {
   await page.evaluate(async () => {
     const hook = (window as any).__e2e;
     await hook.dispatch(hook.auth.verifyLoginWithPhone('+923001234567', '1234'));
   });
-  await page.getByText('Search restaurants').waitFor();
+  if (untilRoute) await waitForNavigation(page, untilRoute);
+  else await page.getByText('Search restaurants').waitFor();
 }
 
 const navigations = (page: Page) =>
@@ -123,8 +125,8 @@ test('the address that opened the app, and a link received later, open the Scan 
   await ready(page);
   assert.deepEqual(await navigations(page), [], 'nothing is routed while signed out');
 
-  await signIn(page);
-  await waitForNavigation(page, 'Scan');
+  // The link may open the Scan tab before the street has drawn.
+  await signIn(page, 'Scan');
   assert.deepEqual(await navigations(page), [{ name: 'Scan', params: { id: 'table/7' } }]);
 
   await page.evaluate(() => {
