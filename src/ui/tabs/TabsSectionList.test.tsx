@@ -1,5 +1,5 @@
 import { Dimensions, ScrollView, Text } from 'react-native';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { TabsSectionList } from './TabsSectionList';
 
 const HEADER = 30;
@@ -118,7 +118,7 @@ describe('TabsSectionList', () => {
     async (_name, y, active) => {
       const list = await renderList();
       await scrollList(list, y, y);
-      expect(activeTab()).toBe(active);
+      await waitFor(() => expect(activeTab()).toBe(active));
       expect(stripOffsets().at(-1)).toBe(active * TAB_WIDTH - (windowWidth - TAB_WIDTH) / 2);
     },
   );
@@ -143,7 +143,7 @@ describe('TabsSectionList', () => {
     expect(activeTab()).toBe(5);
 
     await scrollList(list, 2 * SECTION, 2 * SECTION + 40);
-    expect(activeTab()).toBe(2);
+    await waitFor(() => expect(activeTab()).toBe(2));
   });
 
   test('a scroller that reports no momentum end frees the tabs once its scrolling settles', async () => {
@@ -154,7 +154,7 @@ describe('TabsSectionList', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
     await scrollList(list, 2 * SECTION + 40);
-    expect(activeTab()).toBe(2);
+    await waitFor(() => expect(activeTab()).toBe(2));
   });
 
   test('reports go to the callback only while free; owned list props are not passed on', async () => {
@@ -167,6 +167,7 @@ describe('TabsSectionList', () => {
       onScroll,
     });
     await scrollList(list, SECTION + 40, SECTION + 40);
+    await waitFor(() => expect(onViewableItemsChangedCallback).toHaveBeenCalled());
     const report = onViewableItemsChangedCallback.mock.calls.at(-1)![0];
     expect(report.viewableItems[0]).toMatchObject({
       item: 'Dish 1.1',
@@ -185,7 +186,7 @@ describe('TabsSectionList', () => {
     const few = sections.slice(0, 2);
     const list = await renderList({ sections: few });
     await scrollList(list, SECTION + 40, SECTION + 40);
-    expect(activeTab()).toBe(1);
+    await waitFor(() => expect(activeTab()).toBe(1));
     expect(stripOffsets().every((x) => x === 0)).toBe(true);
   });
 
