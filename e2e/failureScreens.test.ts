@@ -14,6 +14,7 @@ import {
   sharedBrowser,
   signedIn,
   visible,
+  toCheckout,
   waitForRoute,
 } from './helpers';
 import { localDay, submitPage } from '../dev-backend/testHelpers';
@@ -129,12 +130,7 @@ test('a long refusal of "Place Order" scrolls in its box; the button and the bag
   });
   const message = 'This order cannot be taken now. '.repeat(100).slice(0, 3000);
   await page.route(onBackend(/^\/orders$/), refusePost(message));
-  await navigate(page, 'Cart');
-  await page.getByText('Proceed to Payment').waitFor();
-  await settled(page);
-  await page.getByText('Proceed to Payment').click();
-  await waitForRoute(page, 'Checkout');
-  await page.getByText('Place Order').waitFor();
+  await toCheckout(page);
   await page.getByTestId('proceed-button').last().click();
   await waitForRoute(page, 'CartHome');
   await page.getByTestId('proceed-error').getByText(message).waitFor();

@@ -205,6 +205,16 @@ export async function control(path: string, body: unknown = {}, token?: string) 
 export const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('visible=true');
 
+/** Opens the bag and goes on to checkout. */
+export async function toCheckout(page: Page) {
+  await navigate(page, 'Cart');
+  await page.getByText('Proceed to Payment').waitFor();
+  await settled(page);
+  await page.getByText('Proceed to Payment').click();
+  await waitForRoute(page, 'Checkout');
+  await page.getByText('Place Order').waitFor();
+}
+
 /** Navigates the app by route name. */
 export const navigate = (page: Page, name: string, params?: object) =>
   page.evaluate(({ name, params }) => (window as any).__e2e.navigate(name, params), {

@@ -13,6 +13,7 @@ import {
   sharedBrowser,
   signedIn,
   unexpectedErrors,
+  toCheckout,
   waitForRoute,
 } from './helpers';
 
@@ -78,11 +79,7 @@ async function cardOrderBag() {
 
 /** From the bag through checkout to "Place Order". */
 async function placeOrder(page: Page) {
-  await navigate(page, 'Cart');
-  await page.getByText('Proceed to Payment').waitFor();
-  await settled(page);
-  await page.getByText('Proceed to Payment').click();
-  await waitForRoute(page, 'Checkout');
+  await toCheckout(page);
   await page.getByTestId('checkout-address').getByText('7 Zafar Ali Road').waitFor();
   await page.getByTestId('proceed-button').last().click();
 }

@@ -18,6 +18,7 @@ import {
   waitForRoute,
   checkA11y,
   BACKEND_URL,
+  toCheckout,
 } from './helpers';
 import { submitPage } from '../dev-backend/testHelpers';
 
@@ -100,16 +101,6 @@ async function waitForLanding(page: Page, screen: string) {
   assert.equal(roots.at(-1), 'Orders');
   assert.ok(!roots.includes('Cart'), `the bag stayed below the order: ${roots.join(', ')}`);
   return currentParams(page);
-}
-
-/** Opens the bag and goes on to checkout. */
-async function toCheckout(page: Page) {
-  await navigate(page, 'Cart');
-  await page.getByText('Proceed to Payment').waitFor();
-  await settled(page);
-  await page.getByText('Proceed to Payment').click();
-  await waitForRoute(page, 'Checkout');
-  await page.getByText('Place Order').waitFor();
 }
 
 const placeOrderButton = (page: Page) => page.getByTestId('proceed-button').last();

@@ -8,7 +8,7 @@ import { createAppStore } from '@/app/store/createAppStore';
 import { LOGOUT_SUCCESS } from '@/core/store/middleware';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { preloadEveryScreen } from '@/app/preload';
-import { afterFirstPicture, afterPaint } from '@/platform/idle';
+import { afterFirstPicture } from '@/platform/idle';
 import { AppNavigation } from './AppNavigation';
 
 jest.mock('@/core/api/apiRequest', () => ({
@@ -19,7 +19,6 @@ const api = apiRequest as jest.MockedFunction<typeof apiRequest>;
 // The first paint comes when a test says so; the preloading of every screen is only counted.
 jest.mock('@/platform/idle', () => ({
   ...jest.requireActual('@/platform/idle'),
-  afterPaint: jest.fn(),
   afterFirstPicture: jest.fn(),
 }));
 jest.mock('@/app/preload', () => ({ preloadEveryScreen: jest.fn() }));
@@ -45,12 +44,10 @@ async function mount(prepare?: (store: ReturnType<typeof createAppStore>['store'
 beforeEach(() => {
   painted.length = 0;
   jest.mocked(preloadEveryScreen).mockClear();
-  for (const wait of [afterPaint, afterFirstPicture]) {
-    jest.mocked(wait).mockImplementation((done) => {
-      painted.push(done);
-      return () => undefined;
-    });
-  }
+  jest.mocked(afterFirstPicture).mockImplementation((done) => {
+    painted.push(done);
+    return () => undefined;
+  });
   api.mockReset();
   api.mockImplementation(() => new Promise(() => undefined));
 });

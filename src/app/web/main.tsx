@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
 import { goBack } from '@/app/navigation/goBack';
 import { serveBackFromHistory } from '@/platform/backButton';
+import { splashScreen } from '@/platform/splashScreen';
 import './fonts';
 
 serveBackFromHistory(window, goBack);
@@ -21,7 +22,7 @@ if (container) {
   // The e2e build shows the kit sampler at `?kit`.
   if (__E2E__ && new URLSearchParams(window.location.search).has('kit')) {
     const { KitSampler } = await import('./KitSampler');
-    document.getElementById('splash')?.remove();
+    splashScreen.hide();
     root.render(<KitSampler />);
   } else {
     // The first render is a background one, drawn in slices between the browser's own work.
