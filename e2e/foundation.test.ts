@@ -15,7 +15,7 @@ beforeEach(resetBackend);
 
 test('the page loads without console errors and reaches the back end', async () => {
   const { page, errors, context } = await openApp(browser());
-  await page.getByText('Vindaro').first().waitFor();
+  await page.locator('#root').getByText('Vindaro').first().waitFor();
   await waitForRequest((r) => r.path === '/users/me');
   const first = (await backendRequests()).find((r) => r.path === '/users/me');
   assert.equal(first?.authorization, null);

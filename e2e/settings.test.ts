@@ -239,7 +239,7 @@ test('deleting the account lands on the welcome screen with nothing of the old s
   await page.getByText('Delete Account').click();
   await pressAlert(page, 'YES');
   await waitForRequest((r) => r.method === 'DELETE' && r.path === '/users/me');
-  await page.getByText('Vindaro').first().waitFor();
+  await page.locator('#root').getByText('Vindaro').first().waitFor();
   await page.waitForFunction(() => (window as any).__e2e.getState().Auth.user === null);
   await settled(page);
   await screenshot(page, 'settings-account-deleted');
@@ -247,7 +247,7 @@ test('deleting the account lands on the welcome screen with nothing of the old s
   await page.evaluate(() => (window as any).__e2e.persistor.flush());
   await page.reload();
   await appReady(page);
-  await page.getByText('Vindaro').first().waitFor();
+  await page.locator('#root').getByText('Vindaro').first().waitFor();
   const after = await state(page);
   assert.equal(after.Auth.user, null);
   assert.deepEqual(after.Entities, {});

@@ -11,6 +11,7 @@ import {
   appReady,
   settled,
   unexpectedErrors,
+  waitForRequest,
 } from './helpers';
 
 const browser = sharedBrowser();
@@ -24,8 +25,10 @@ async function openDrawer(page: Page) {
 test('sign in, keep the session across a reload, log out from the drawer', async () => {
   const { page, context, errors } = await openApp(browser());
   await appReady(page);
-  await page.getByText('Vindaro').first().waitFor();
+  await page.locator('#root').getByText('Vindaro').first().waitFor();
   await settled(page);
+  // Signed out, the user request goes out once the welcome picture has drawn.
+  await waitForRequest((r) => r.path === '/users/me');
   assert.equal((await backendRequests()).filter((r) => r.path === '/users/me').length, 1);
 
   // The returning seeded user signs in by phone code.
@@ -60,7 +63,7 @@ test('sign in, keep the session across a reload, log out from the drawer', async
 
   await openDrawer(page);
   await page.getByText('Logout', { exact: true }).click();
-  await page.getByText('Vindaro').first().waitFor();
+  await page.locator('#root').getByText('Vindaro').first().waitFor();
   await page.waitForFunction(() => (window as any).__e2e.getState().Auth.user === null);
   assert.ok((await backendRequests()).some((r) => r.path === '/auth/logout'));
   await page.evaluate(() => (window as any).__e2e.persistor.flush());

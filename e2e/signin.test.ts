@@ -45,7 +45,7 @@ const visibleCount = (page: Page, text: string) =>
 test('a new user signs in by phone code, sets up the profile and reaches the home', async () => {
   const { page, context, errors } = await openApp(browser);
   await appReady(page);
-  await page.getByText('Vindaro').first().waitFor();
+  await page.locator('#root').getByText('Vindaro').first().waitFor();
   await page.getByText('Food App', { exact: false }).waitFor();
   assert.equal(await page.getByText('Skip', { exact: true }).count(), 0, 'no Skip on Android');
   await imagesLoaded(page);
