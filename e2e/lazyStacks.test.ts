@@ -201,6 +201,40 @@ test('signed out, the later code waits for the welcome picture to draw', async (
   await context.close();
 });
 
+test("signed in, the street's other pictures wait for its first poster to draw", async () => {
+  const { page, context, errors } = await openApp(browser());
+  await signInSeededUser(page);
+  const poster = await page
+    .getByTestId('deal-poster-photo')
+    .first()
+    .locator('img')
+    .getAttribute('src');
+  assert.ok(poster);
+  await page.evaluate(() => (window as any).__e2e.persistor.flush());
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/__pictures/')) pictures.push(request.url());
+  });
+  const url = new URL(poster, page.url()).href;
+  const release = await holdBack(page, new RegExp(`${new URL(url).pathname}$`));
+  const asked = page.waitForRequest(url);
+  await page.reload();
+  await asked;
+  // The rows are drawn, their pictures' boxes in view; only the held poster is asked for.
+  await page.getByTestId('street-list-all').getByText('Saffron Courtyard').first().waitFor();
+  await twoFrames(page);
+  await twoFrames(page);
+  assert.deepEqual(pictures, [url]);
+  release();
+  await page.getByTestId('deal-poster-photo').first().locator('img').waitFor();
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => /\/__pictures\/restaurant-/.test(e.name)),
+  );
+  assert.ok(pictures.length > 1, 'the other pictures are fetched once it has drawn');
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
 test('a cold start from a link with a code while signed in opens the Scan tab, which looks it up', async () => {
   const { page, context, errors } = await coldStartBeforeTheHome('/?qr=qr-dine-s01');
   await waitForRequest((r) => r.path === '/qrcodes/qr-dine-s01');

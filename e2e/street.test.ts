@@ -278,3 +278,40 @@ test('a picture is fetched once its box comes near the window: posters far along
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+/** Style and layout passes that a script forced (they carry its stack), with the boxes each took. */
+function forcedLayouts(trace: Buffer): { name: string; boxes: number; at: string }[] {
+  const events = (JSON.parse(trace.toString()) as { traceEvents: any[] }).traceEvents;
+  return events
+    .filter((e) => e.name === 'UpdateLayoutTree' || e.name === 'Layout')
+    .filter((e) => (e.args?.beginData?.stackTrace?.length ?? 0) > 0)
+    .map((e) => ({
+      name: e.name as string,
+      boxes: Number(e.args.elementCount ?? e.args.beginData.dirtyObjects ?? 0),
+      at: `${e.args.beginData.stackTrace[0].functionName}@${e.args.beginData.stackTrace[0].url}`,
+    }));
+}
+
+test('a signed-in start lays the street out in the browser’s own frames, not inside a script', async () => {
+  const { page, context, errors } = await signedIn(browser());
+  await page.evaluate(() => (window as any).__e2e.persistor.flush());
+  await browser().startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.stack'],
+  });
+  await page.reload();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="deal-poster-photo"] img') !== null,
+  );
+  await page.getByTestId('street-list-all').getByText('Saffron Courtyard').first().waitFor();
+  await settled(page);
+  const forced = forcedLayouts(await browser().stopTracing());
+  // The navigators read their frame as they mount, which lays out what that commit holds: the
+  // home's frame and the street's header, not its rows, which come in a commit of their own.
+  // The pictures' boxes are observed, not measured.
+  assert.deepEqual(
+    forced.filter((f) => f.boxes > 150),
+    [],
+  );
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});

@@ -14,6 +14,7 @@ export { AlertMessage } from './primitives/AlertMessage';
 export { SuccessModal } from './primitives/SuccessModal';
 export { NetworkError } from './primitives/NetworkError';
 export { AfterInteractions } from './primitives/AfterInteractions';
+export { AfterFirstDraw } from './primitives/AfterFirstDraw';
 
 export { Header } from './headers/Header';
 export { StackHeader, ModalHeader } from './headers/StackHeader';

@@ -32,6 +32,11 @@ function installCameraFake() {
 }
 
 /** The test hook of the e2e build: lets the browser tests drive the app's store. */
+// A test may poll these before the container has mounted, which the container's reference
+// reports as an error: until it is ready there is no route.
+const route = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
+const rootState = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+
 export function installE2eHook(): void {
   (globalThis as Record<string, unknown>).__e2e = {
     store,
@@ -40,17 +45,17 @@ export function installE2eHook(): void {
     getState: store.getState,
     auth: authActions,
     navigate,
-    currentRoute: () => navigationRef.getCurrentRoute()?.name,
-    currentParams: () => JSON.parse(JSON.stringify(navigationRef.getCurrentRoute()?.params ?? {})),
+    currentRoute: () => route()?.name,
+    currentParams: () => JSON.parse(JSON.stringify(route()?.params ?? {})),
     cart: cartActions,
     addresses: addressActions,
     discovery: { getRestaurantDish },
     unhandledNavigation: () => unhandledActions.map((a) => JSON.parse(JSON.stringify(a))),
     rootRoute: () => {
-      const root = navigationRef.getRootState();
+      const root = rootState();
       return root?.routes[root.index]?.name;
     },
-    rootRoutes: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
+    rootRoutes: () => rootState()?.routes.map((r) => r.name) ?? [],
     push: installE2ePush(),
     providers: installProviderFakes,
     camera: installCameraFake(),

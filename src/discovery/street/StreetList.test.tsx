@@ -1,4 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { firstPictureDrawn } from '@/platform/idle';
 import { answer, api, makeTestStore, renderScreen } from '@/test';
 import { setDeliveryAddress } from './actions';
 import { StreetList, type StreetListProps } from './StreetList';
@@ -8,6 +9,10 @@ import type { StreetType } from './types';
 jest.mock('@/core/api/apiRequest', () => ({
   ...jest.requireActual('@/core/api/apiRequest'),
   apiRequest: jest.fn(),
+}));
+jest.mock('@/platform/idle', () => ({
+  ...jest.requireActual('@/platform/idle'),
+  firstPictureDrawn: jest.fn(),
 }));
 
 const kebab = { id: 'kebab', name: 'Kebab' };
@@ -207,3 +212,25 @@ test('the deal strip draws its posters above the rows, and nothing for a deal wi
   });
   expect(screen.queryByText("Today's Picks")).toBeNull();
 });
+
+test.each([
+  ['no deal', '', true],
+  ['a deal without items', { id: 'd', items: [] }, true],
+  [
+    'a first poster without a picture',
+    { id: 'd', items: [{ id: 'i1' }, { id: 'i2', photo: 'p2.png' }] },
+    true,
+  ],
+  ['a failed request', { reject: new Error('offline') }, true],
+  // Its poster marks the leading picture once it has loaded.
+  ['a first poster with a picture', { id: 'd', items: [{ id: 'i1', photo: 'p1.png' }] }, false],
+])(
+  'with %s, the end of the deal request marks the leading picture or leaves it',
+  async (_name, reply, marked) => {
+    jest.mocked(firstPictureDrawn).mockClear();
+    answer({ '/street/deal': reply });
+    await openList({ data: ['two'] });
+    await act(async () => undefined);
+    expect(jest.mocked(firstPictureDrawn).mock.calls.length > 0).toBe(marked);
+  },
+);

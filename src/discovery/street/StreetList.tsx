@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
-import { getDeal as getDealRecord } from '@/core/entities/getters';
+import { getDeal as getDealRecord, getDealItem } from '@/core/entities/getters';
 import type { Id } from '@/core/entities/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { AppThunk } from '@/core/store/types';
 import { firstPictureDrawn } from '@/platform/idle';
 import { PullToRefresh } from '@/platform/pullToRefresh';
 import { DealPoster, SectionHeader, View } from '@/ui';
@@ -97,16 +98,26 @@ export function StreetListHeader() {
 
 const ITEM_SEPARATOR = '\u0000';
 
+/** Once the deal's request has ended: a street without a first poster picture has no leading picture. */
+const markWithoutPoster: AppThunk<void> = (_dispatch, getState) => {
+  const state = getState();
+  const deal = getDealRecord(state, { id: streetSelectors.getDeal(state), normalize: true });
+  const first = deal?.items?.[0];
+  if (first === undefined || !getDealItem(state, { id: first, normalize: true })?.photo) {
+    firstPictureDrawn();
+  }
+};
+
 /** The street deal: its name over a strip of its posters. */
 export const StreetListHeaderDeals = memo(function StreetListHeaderDeals() {
   const dispatch = useAppDispatch();
-  useEffect(() => {
-    dispatch(getDeal());
-  }, [dispatch]);
   const deal = useAppSelector((state) =>
     getDealRecord(state, { id: streetSelectors.getDeal(state), normalize: true }),
   );
   const items = (deal?.items ?? []).join(ITEM_SEPARATOR);
+  useEffect(() => {
+    dispatch(getDeal(() => dispatch(markWithoutPoster)));
+  }, [dispatch]);
   return (
     <StreetDealStrip
       name={deal?.name}
@@ -150,6 +161,7 @@ const StreetDealStrip = memo(function StreetDealStrip({
             aspectRatio={aspectRatio}
             containerStyle={styles.poster}
             // The first poster is the street's leading picture.
+            leading={index === 0}
             onPictureDone={index === 0 ? firstPictureDrawn : undefined}
           />
         ))}

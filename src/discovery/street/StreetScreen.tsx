@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { analytics } from '@/core/analytics';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setOrderType } from '@/ordering/cart';
-import { Container, View } from '@/ui';
+import { AfterFirstDraw, Container, View } from '@/ui';
 import { StreetHeader, StreetSearchBar } from './StreetHeader';
 import { StreetLocationModal } from './StreetLocationModal';
 import { StreetTabBar } from './StreetTabBar';
@@ -50,13 +50,16 @@ export function StreetScreen() {
       <StreetSearchBar />
       <StreetTabBar navigationState={navigationState} jumpTo={jumpTo} />
       <View flex>
-        {scenes.map((scene, i) =>
-          built[i] ? (
-            <View key={STREET_TABS[i]!.key} style={i === index ? styles.shown : styles.hidden}>
-              {scene}
-            </View>
-          ) : null,
-        )}
+        {/* The rows come in a commit of their own, after the home's navigators have mounted. */}
+        <AfterFirstDraw>
+          {scenes.map((scene, i) =>
+            built[i] ? (
+              <View key={STREET_TABS[i]!.key} style={i === index ? styles.shown : styles.hidden}>
+                {scene}
+              </View>
+            ) : null,
+          )}
+        </AfterFirstDraw>
       </View>
       <StreetLocationModal forceVisible={forceVisible} onClose={closeLocation} />
     </Container>

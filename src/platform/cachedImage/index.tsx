@@ -1,11 +1,12 @@
-import { Image, type ImageProps } from 'react-native';
+import { Image } from 'react-native';
+import type { CachedImageProps } from './types';
 
-export type CachedImageProps = ImageProps;
+export type { CachedImageProps } from './types';
 
 /**
  * A network image kept in the device's image cache. In the browser the HTTP cache does that
  * work, so a plain image serves.
  */
-export function CachedImage(props: CachedImageProps) {
+export function CachedImage({ leading: _leading, ...props }: CachedImageProps) {
   return <Image {...props} />;
 }

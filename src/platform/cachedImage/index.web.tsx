@@ -1,38 +1,32 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { Image, type ImageProps } from 'react-native';
+import { Image } from 'react-native';
+import { afterFirstPicture } from '@/platform/idle';
+import type { CachedImageProps } from './types';
 
-export type CachedImageProps = ImageProps;
+export type { CachedImageProps } from './types';
 
 /** How far ahead of the visible area, in px, a picture starts loading. */
 const AHEAD = 300;
 
-/** Whether a drawn box lies within the window, widened by AHEAD on every side. */
-function nearWindow(node: HTMLElement): boolean {
-  const box = node.getBoundingClientRect();
-  if (box.width === 0 && box.height === 0) return false;
-  return (
-    box.bottom >= -AHEAD &&
-    box.right >= -AHEAD &&
-    box.top <= window.innerHeight + AHEAD &&
-    box.left <= window.innerWidth + AHEAD
-  );
-}
-
 /**
  * Browser build: a network image that the browser's HTTP cache keeps, fetched once its box
  * comes near the visible area, so a screen's first pictures do not share the network with
- * those below the fold or further along a strip. Until then the box is drawn empty, as while
- * a picture loads.
+ * those below the fold or further along a strip; and, but for the first screen's leading
+ * picture, once that one has drawn. Until then the box is drawn empty, as while a picture loads.
  */
-export function CachedImage({ source, ...props }: CachedImageProps) {
+export function CachedImage({ source, leading = false, ...props }: CachedImageProps) {
   const box = useRef<HTMLElement | null>(null);
   const [near, setNear] = useState(() => typeof IntersectionObserver !== 'function');
+  const [turn, setTurn] = useState(leading);
 
-  // Measured once the box is drawn, so the pictures in view start loading at once.
+  useEffect(() => (turn ? undefined : afterFirstPicture(() => setTurn(true))), [turn]);
+
+  // Observed rather than measured: a measure as the box mounts would lay out the page in the
+  // middle of the commit that draws it, where the observer reports after the browser's own layout.
   useEffect(() => {
     if (near) return undefined;
     const node = box.current;
-    if (!node || nearWindow(node)) {
+    if (!node) {
       setNear(true);
       return undefined;
     }
@@ -49,5 +43,11 @@ export function CachedImage({ source, ...props }: CachedImageProps) {
     return () => observer.disconnect();
   }, [near]);
 
-  return <Image {...props} ref={box as unknown as Ref<never>} source={near ? source : undefined} />;
+  return (
+    <Image
+      {...props}
+      ref={box as unknown as Ref<never>}
+      source={near && turn ? source : undefined}
+    />
+  );
 }

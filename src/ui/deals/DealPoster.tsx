@@ -25,6 +25,8 @@ export interface DealPosterProps {
   /** The picture's style. */
   style?: StyleProp<ImageStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The screen's leading picture: fetched first, the others after it has drawn. */
+  leading?: boolean;
   /** Called once the picture has loaded or failed to load. */
   onPictureDone?: () => void;
 }
@@ -35,6 +37,7 @@ function DealPosterBody({
   aspectRatio,
   style,
   containerStyle,
+  leading,
   onPictureDone,
 }: DealPosterProps) {
   const photo = useAppSelector((state) => getDealItem(state, { id, normalize: true })?.photo);
@@ -68,6 +71,7 @@ function DealPosterBody({
             source={{ uri: photo }}
             style={frame}
             resizeMode="cover"
+            leading={leading}
             onLoad={onPictureDone}
             onError={onPictureDone}
           />
