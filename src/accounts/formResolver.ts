@@ -1,6 +1,7 @@
 import type { FieldValues, Resolver } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { z, type ZodType } from 'zod';
+import * as z from 'zod/mini';
+import type { ZodMiniType as ZodType } from 'zod/mini';
 
 /**
  * The resolver of every form of the accounts screens: the schema's checks, typed by the form's
@@ -14,11 +15,12 @@ export const formResolver = <V extends FieldValues>(schema: ZodType): Resolver<V
 export const formSchema = z.looseObject;
 
 /** A text that must be given: missing, null or empty fails with `message`. */
-export const requiredText = (message: string) => z.string({ error: message }).min(1, message);
+export const requiredText = (message: string) =>
+  z.string({ error: message }).check(z.minLength(1, message));
 
 /** A text that may be left out. */
-export const optionalText = () => z.string().optional();
+export const optionalText = () => z.optional(z.string());
 
 /** A text that is not empty after trimming blanks; the value itself is not changed. */
 export const filledText = (message: string) =>
-  z.string({ error: message }).refine((value) => value.trim() !== '', message);
+  z.string({ error: message }).check(z.refine((value) => value.trim() !== '', message));

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Controller, FormProvider, type UseFormReturn } from 'react-hook-form';
 import { useNavigation } from '@react-navigation/native';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { formSchema, optionalText, requiredText } from '@/accounts/formResolver';
 import { messageOf } from '@/core/api/failures';
 import { analytics } from '@/core/analytics';

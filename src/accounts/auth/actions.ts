@@ -57,7 +57,11 @@ export const userReply = replyShape(({ cachedRecord }) => cachedRecord('users'))
 
 /** A sign-in reply: a non-empty token and a user record with an id. */
 const loginShape = replyShape((kit) =>
-  kit.z.looseObject({ token: kit.z.string().min(1), status: kit.text, user: userReply(kit) }),
+  kit.z.looseObject({
+    token: kit.z.string().check(kit.z.minLength(1)),
+    status: kit.text,
+    user: userReply(kit),
+  }),
 );
 
 /** A sign-in reply: checked, the user record is cached, the SUCCESS carries its id. */
@@ -70,11 +74,13 @@ const loginReply = {
 /** The reset-code check: an approved one carries the reset ticket. */
 const passwordCheckShape = replyShape((kit) =>
   kit.z
-    .looseObject({ status: kit.text, token: kit.text, profile: profileReply(kit).nullish() })
-    .refine((reply) => reply.status !== 'approved' || Boolean(reply.token), {
-      message: 'an approved check carries a ticket',
-      path: ['token'],
-    }),
+    .looseObject({ status: kit.text, token: kit.text, profile: kit.z.nullish(profileReply(kit)) })
+    .check(
+      kit.z.refine((reply) => reply.status !== 'approved' || Boolean(reply.token), {
+        message: 'an approved check carries a ticket',
+        path: ['token'],
+      }),
+    ),
 );
 
 /** Gives nothing: no callback result, no SUCCESS payload, an ignored failure. */

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
+import * as z from 'zod/mini';
 import { formResolver, formSchema, requiredText } from '@/accounts/formResolver';
 import { sendPhoneCode, verifyPhoneCode } from '@/accounts/auth/actions';
 import { ProfileErrorMessage } from '@/accounts/settings/ProfileErrorMessage';
@@ -25,7 +26,7 @@ const INVALID = 'Please provide a 4 digit code';
 const COUNTDOWN = 42;
 
 const schema = formSchema({
-  code: requiredText(INVALID).min(4, INVALID),
+  code: requiredText(INVALID).check(z.minLength(4, INVALID)),
 });
 
 /** Verifies the code sent to the new number, then returns to where the phone was asked for. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { formResolver, formSchema, requiredText } from '@/accounts/formResolver';
 import { sendPhoneCode } from '@/accounts/auth/actions';
 import { ProfileErrorMessage } from '@/accounts/settings/ProfileErrorMessage';
@@ -13,8 +13,8 @@ import { useAppDispatch } from '@/core/store/hooks';
 const INVALID = 'Please provide a valid phone number';
 
 const schema = formSchema({
-  code: z.string().default('+92'),
-  number: requiredText(INVALID).min(10, INVALID).max(10, INVALID),
+  code: z._default(z.string(), '+92'),
+  number: requiredText(INVALID).check(z.minLength(10, INVALID), z.maxLength(10, INVALID)),
 });
 
 type PhoneForm = { code: string; number: string };

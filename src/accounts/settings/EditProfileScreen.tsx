@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm } from 'react-hook-form';
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { formResolver, formSchema, optionalText, requiredText } from '@/accounts/formResolver';
 import { updateProfile } from '@/accounts/auth/actions';
 import * as authSelectors from '@/accounts/auth/selectors';

@@ -270,6 +270,13 @@ describe('a bad reply through the real request actions', () => {
     },
   );
 
+  test('the report of a field of the wrong type names the field and, in words, the kind expected', async () => {
+    await run(() => getUser(), json(200, user({ profile: { firstName: 5 } })));
+    expect(fakes.crashReporter.reports.map((r) => r.error.message)).toEqual([
+      'Unexpected reply from the server: GET /users/me: profile.firstName: Invalid input: expected string, received number',
+    ]);
+  });
+
   test('a reply that never comes fails as "Network Error" after 30 seconds and ends the spinner', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {

@@ -1,21 +1,25 @@
 // The typed fields of each record kind that the screens draw or compute with. Every field may
 // be missing or null (the back end leaves many out); one of the wrong type fails the record.
 // Reference fields are not named here: the reply check adds them from the entity relations.
-import { z, type ZodRawShape, type ZodType } from 'zod';
+import * as z from 'zod/mini';
+import type { ZodMiniType as ZodType } from 'zod/mini';
+
+/** The fields of an object shape. */
+export type Fields = Record<string, ZodType>;
 import type { EntityKind } from '@/core/entities/types';
 
-export const id = z.union([z.string().min(1), z.number()]);
-export const text = z.string().nullish();
-export const flag = z.boolean().nullish();
-export const money = z.number().nullish();
+export const id = z.union([z.string().check(z.minLength(1)), z.number()]);
+export const text = z.nullish(z.string());
+export const flag = z.nullish(z.boolean());
+export const money = z.nullish(z.number());
 
-const texts = z.array(z.string()).nullish();
-const position = z.array(z.number()).nullish();
+const texts = z.nullish(z.array(z.string()));
+const position = z.nullish(z.array(z.number()));
 /** A figure that may come as numeric text. */
-const numeric = z.union([z.number(), z.string()]).nullish();
-const part = (fields: ZodRawShape) => z.looseObject(fields).nullish();
-const listOf = (fields: ZodRawShape) => z.array(z.looseObject(fields)).nullish();
-const tableOf = (value: ZodType) => z.record(z.string(), value).nullish();
+const numeric = z.nullish(z.union([z.number(), z.string()]));
+const part = (fields: Fields) => z.nullish(z.looseObject(fields));
+const listOf = (fields: Fields) => z.nullish(z.array(z.looseObject(fields)));
+const tableOf = (value: ZodType) => z.nullish(z.record(z.string(), value));
 const range = part({ min: money, max: money });
 
 const bookingSettings = part({
@@ -27,7 +31,7 @@ const bookingSettings = part({
 });
 
 /** Kind key to the fields its records are checked for, beside `id` and the references. */
-export const recordFields: Record<EntityKind, ZodRawShape> = {
+export const recordFields: Record<EntityKind, Fields> = {
   users: {
     isAnonymous: flag,
     email: text,
@@ -125,7 +129,7 @@ export const recordFields: Record<EntityKind, ZodRawShape> = {
 };
 
 /** Kind key to the typed fields of the records kept inside its records, by field. */
-export const inlineFields: Partial<Record<EntityKind, Record<string, ZodRawShape>>> = {
+export const inlineFields: Partial<Record<EntityKind, Record<string, Fields>>> = {
   orders: {
     // A line as the order stored it; its figures are read leniently.
     items: {

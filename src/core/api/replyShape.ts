@@ -1,4 +1,4 @@
-import type { ZodType } from 'zod';
+import type { ZodMiniType as ZodType } from 'zod/mini';
 import { loadOnce } from './apiRequest';
 import type * as Replies from './replies';
 

@@ -83,13 +83,13 @@ export function orderBody(
 
 const shapes = replyShape(({ z, cachedRecord, id }) => {
   // The figures of an estimate come as numeric text ("340"); other text is no figure.
-  const numeric = z.union([z.number(), z.string().regex(/^-?\d+(\.\d+)?$/)]);
+  const numeric = z.union([z.number(), z.string().check(z.regex(/^-?\d+(\.\d+)?$/))]);
   const quoteReply = z.looseObject({
     fee: numeric,
-    min: numeric.nullish(),
-    max: numeric.nullish(),
-    estimate: z.boolean().nullish(),
-    restaurant: id.nullish(),
+    min: z.nullish(numeric),
+    max: z.nullish(numeric),
+    estimate: z.nullish(z.boolean()),
+    restaurant: z.nullish(id),
   });
   return { couponReply: cachedRecord('coupons'), quoteReply, orderReply: cachedRecord('orders') };
 });

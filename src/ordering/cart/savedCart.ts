@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import * as replies from '@/core/api/replies';
 import { id, text } from '@/core/api/replies';
 import { quoteReply } from './requests';
@@ -6,15 +6,15 @@ import type { CartItem, CartState } from './types';
 
 /** A bag line as the bag stores it; a quantity is a whole number from 1. */
 const bagLine = z.looseObject({
-  id: z.number().int().min(1),
-  qty: z.number().int().min(1),
+  id: z.int().check(z.minimum(1)),
+  qty: z.int().check(z.minimum(1)),
   dish: id,
   options: z.record(z.string(), z.array(id)),
-  variant: z.looseObject({ name: text, price: z.number().nullish() }).nullable(),
+  variant: z.nullable(z.looseObject({ name: text, price: z.nullish(z.number()) })),
   notes: z.string(),
 });
 
-const reference = id.nullable();
+const reference = z.nullable(id);
 
 /**
  * The saved bag as it may come back: lines that are not of their types (or repeat an earlier
