@@ -201,7 +201,7 @@ test('signed out, the later code waits for the welcome picture to draw', async (
   await context.close();
 });
 
-test("signed in, the street's other pictures wait for its first poster to draw", async () => {
+test("signed in, the street's first poster is asked for at high priority, its other pictures once it has drawn", async () => {
   const { page, context, errors } = await openApp(browser());
   await signInSeededUser(page);
   const poster = await page
@@ -216,6 +216,12 @@ test("signed in, the street's other pictures wait for its first poster to draw",
     if (request.url().includes('/__pictures/')) pictures.push(request.url());
   });
   const url = new URL(poster, page.url()).href;
+  const priorities: string[] = [];
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', (sent) => {
+    if (sent.request.url === url) priorities.push(sent.request.initialPriority);
+  });
   const release = await holdBack(page, new RegExp(`${new URL(url).pathname}$`));
   const asked = page.waitForRequest(url);
   await page.reload();
@@ -225,6 +231,7 @@ test("signed in, the street's other pictures wait for its first poster to draw",
   await twoFrames(page);
   await twoFrames(page);
   assert.deepEqual(pictures, [url]);
+  assert.deepEqual(priorities, ['High']);
   release();
   await page.getByTestId('deal-poster-photo').first().locator('img').waitFor();
   await page.waitForFunction(() =>

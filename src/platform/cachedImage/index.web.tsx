@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Image } from 'react-native';
 import { afterFirstPicture } from '@/platform/idle';
 import type { CachedImageProps } from './types';
@@ -8,6 +8,9 @@ export type { CachedImageProps } from './types';
 /** How far ahead of the visible area, in px, a picture starts loading. */
 const AHEAD = 300;
 
+const uriOf = (source: CachedImageProps['source']): string | undefined =>
+  source && typeof source === 'object' && 'uri' in source ? source.uri : undefined;
+
 /**
  * Browser build: a network image that the browser's HTTP cache keeps, fetched once its box
  * comes near the visible area, so a screen's first pictures do not share the network with
@@ -16,8 +19,19 @@ const AHEAD = 300;
  */
 export function CachedImage({ source, leading = false, ...props }: CachedImageProps) {
   const box = useRef<HTMLElement | null>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver !== 'function');
+  // The leading picture is in view by its place on the screen.
+  const [near, setNear] = useState(() => leading || typeof IntersectionObserver !== 'function');
   const [turn, setTurn] = useState(leading);
+  const uri = uriOf(source);
+
+  // Asked for before the image itself loads it (in its passive effect), at high priority: the
+  // screen's largest paint waits for it.
+  useLayoutEffect(() => {
+    if (!leading || !uri) return;
+    const ahead = new window.Image();
+    ahead.fetchPriority = 'high';
+    ahead.src = uri;
+  }, [leading, uri]);
 
   useEffect(() => (turn ? undefined : afterFirstPicture(() => setTurn(true))), [turn]);
 
