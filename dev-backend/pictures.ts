@@ -49,7 +49,7 @@ export function drawPicture(kind: string, n: number): Buffer | null {
   const { width, height } = entry.size(n);
   const c = canvas(width, height, '#FFFFFF', true);
   entry.draw(c, n, random(seed(kind, n)));
-  return encodePng(c, 3);
+  return encodePng(c, 9);
 }
 
 /**
