@@ -11,6 +11,7 @@ import {
   signInSeededUser,
   unexpectedErrors,
   waitForRequest,
+  backendRequests,
   waitForRoute,
   APP_URL,
 } from './helpers';
@@ -201,7 +202,7 @@ test('signed out, the later code waits for the welcome picture to draw', async (
   await context.close();
 });
 
-test("signed in, the street's first poster is asked for at high priority, its other pictures once it has drawn", async () => {
+test("signed in, the street's first poster is asked for at high priority; its other pictures and the refreshes once it has drawn", async () => {
   const { page, context, errors } = await openApp(browser());
   await signInSeededUser(page);
   const poster = await page
@@ -211,9 +212,13 @@ test("signed in, the street's first poster is asked for at high priority, its ot
     .getAttribute('src');
   assert.ok(poster);
   await page.evaluate(() => (window as any).__e2e.persistor.flush());
+  await settled(page);
+  // The pictures the reloaded page asks for, not the ones the page it replaces still did.
   const pictures: string[] = [];
+  let reloaded = false;
   page.on('request', (request) => {
-    if (request.url().includes('/__pictures/')) pictures.push(request.url());
+    if (request.isNavigationRequest()) reloaded = true;
+    else if (reloaded && request.url().includes('/__pictures/')) pictures.push(request.url());
   });
   const url = new URL(poster, page.url()).href;
   const priorities: string[] = [];
@@ -224,6 +229,7 @@ test("signed in, the street's first poster is asked for at high priority, its ot
   });
   const release = await holdBack(page, new RegExp(`${new URL(url).pathname}$`));
   const asked = page.waitForRequest(url);
+  const before = (await backendRequests()).length;
   await page.reload();
   await asked;
   // The rows are drawn, their pictures' boxes in view; only the held poster is asked for.
@@ -232,7 +238,16 @@ test("signed in, the street's first poster is asked for at high priority, its ot
   await twoFrames(page);
   assert.deepEqual(pictures, [url]);
   assert.deepEqual(priorities, ['High']);
+  // Nor are the saved street, deal and user asked for again, nor the position's address.
+  const refreshes = /^\/(street\/all|street\/deal|users\/me|__geocoder\/.*)$/;
+  const sent = (await backendRequests()).slice(before).map((r) => r.path);
+  assert.deepEqual(
+    sent.filter((path) => refreshes.test(path)),
+    [],
+  );
   release();
+  await waitForRequest((r) => r.path === '/street/all');
+  await waitForRequest((r) => r.path === '/street/deal');
   await page.getByTestId('deal-poster-photo').first().locator('img').waitFor();
   await page.waitForFunction(() =>
     performance.getEntriesByType('resource').some((e) => /\/__pictures\/restaurant-/.test(e.name)),

@@ -64,13 +64,14 @@ test('a first start shows the sign-in branch; after its paint the user request a
   expect(preloadEveryScreen).toHaveBeenCalledTimes(1);
 });
 
-test('a signed-in start sends the user request at once and preloads once the home has painted', async () => {
+test('a signed-in start sends the user request and preloads once the home has painted', async () => {
   await mount((store) => {
     store.dispatch(addEntities({ users: { g1: { id: 'g1', isAnonymous: true } } }));
     store.dispatch({ type: 'AUTH/ANONYMOUS_LOGIN_SUCCESS', payload: 'g1' });
   });
-  expect(userGets()).toBe(1);
   await screen.findByText('Search restaurants');
+  expect(userGets()).toBe(0);
+  expect(preloadEveryScreen).not.toHaveBeenCalled();
   await paint();
   expect(preloadEveryScreen).toHaveBeenCalledTimes(1);
   expect(userGets()).toBe(1);

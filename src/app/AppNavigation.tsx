@@ -113,10 +113,9 @@ const RootStack = memo(function RootStack({ fullyAuthenticated }: { fullyAuthent
 });
 
 /**
- * The root navigator. Sends the user's request once on mount, signed in at once (the home's
- * requests need the same code), otherwise once the welcome picture has painted; once the first
- * screen's leading picture has painted (the street's first poster, signed in; the welcome
- * picture, signed out) it fetches every other screen's code.
+ * The root navigator. Once the first screen's leading picture has painted (the street's first
+ * poster, signed in; the welcome picture, signed out) it sends the user's request and fetches
+ * every other screen's code.
  */
 export function AppNavigation() {
   const dispatch = useAppDispatch();
@@ -126,15 +125,14 @@ export function AppNavigation() {
   useEffect(() => {
     let cancel = () => undefined as void;
     const firstScreen = signedInAtStart ? HomeDrawer.preload() : Promise.resolve();
-    if (signedInAtStart) dispatch(getUser());
     let current = true;
     void firstScreen.then(() => {
       if (!current) return;
       // The first screen's leading picture (the welcome picture, the street's first poster)
       // draws first: the code fetched after it does not share the network or the thread.
       cancel = afterFirstPicture(() => {
+        dispatch(getUser());
         if (!signedInAtStart) {
-          dispatch(getUser());
           // The home is the next screen of every start: ahead of the others.
           void HomeDrawer.preload();
         }

@@ -1,11 +1,12 @@
 import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 import { getDeal as getDealRecord, getDealItem } from '@/core/entities/getters';
 import type { Id } from '@/core/entities/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { AppThunk } from '@/core/store/types';
-import { firstPictureDrawn } from '@/platform/idle';
+import type { AppThunk, RootState } from '@/core/store/types';
+import { afterFirstPicture, firstPictureDrawn } from '@/platform/idle';
 import { PullToRefresh } from '@/platform/pullToRefresh';
 import { DealPoster, SectionHeader, View } from '@/ui';
 import { palette } from '@/ui/palette';
@@ -98,26 +99,36 @@ export function StreetListHeader() {
 
 const ITEM_SEPARATOR = '\u0000';
 
-/** Once the deal's request has ended: a street without a first poster picture has no leading picture. */
-const markWithoutPoster: AppThunk<void> = (_dispatch, getState) => {
-  const state = getState();
+/** The picture of the street deal's first poster, if it has one. */
+function firstPosterPhoto(state: RootState): string | null | undefined {
   const deal = getDealRecord(state, { id: streetSelectors.getDeal(state), normalize: true });
   const first = deal?.items?.[0];
-  if (first === undefined || !getDealItem(state, { id: first, normalize: true })?.photo) {
-    firstPictureDrawn();
-  }
+  return first === undefined
+    ? undefined
+    : getDealItem(state, { id: first, normalize: true })?.photo;
+}
+
+/** Once the deal's request has ended: a street without a first poster picture has no leading picture. */
+const markWithoutPoster: AppThunk<void> = (_dispatch, getState) => {
+  if (!firstPosterPhoto(getState())) firstPictureDrawn();
 };
 
 /** The street deal: its name over a strip of its posters. */
 export const StreetListHeaderDeals = memo(function StreetListHeaderDeals() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const deal = useAppSelector((state) =>
     getDealRecord(state, { id: streetSelectors.getDeal(state), normalize: true }),
   );
   const items = (deal?.items ?? []).join(ITEM_SEPARATOR);
   useEffect(() => {
-    dispatch(getDeal(() => dispatch(markWithoutPoster)));
-  }, [dispatch]);
+    const load = () => void dispatch(getDeal(() => dispatch(markWithoutPoster)));
+    // A saved first poster is drawn before the deal is asked for again: the reply does not
+    // share the network with its picture. Without one, the deal is asked for at once.
+    if (firstPosterPhoto(store.getState())) return afterFirstPicture(load);
+    load();
+    return undefined;
+  }, [dispatch, store]);
   return (
     <StreetDealStrip
       name={deal?.name}

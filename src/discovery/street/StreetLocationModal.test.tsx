@@ -1,5 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { addEntities } from '@/core/entities/actions';
+import { firstPictureDrawn } from '@/platform/idle';
 import { api, makeTestStore, renderScreen, userRecord } from '@/test';
 import { setDeliveryAddress } from './actions';
 import { StreetLocationModal } from './StreetLocationModal';
@@ -13,6 +14,9 @@ const FIX = { latitude: 31.5204, longitude: 74.3587 };
 // Kilometres per degree of latitude on the rule's sphere.
 const KM_PER_DEGREE = (6371 * Math.PI) / 180;
 const kmNorth = (km: number) => [FIX.longitude, FIX.latitude + km / KM_PER_DEGREE];
+
+// The position is asked for once the screen's leading picture has drawn.
+beforeAll(firstPictureDrawn);
 
 beforeEach(() => {
   api.mockReset();

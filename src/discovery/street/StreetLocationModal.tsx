@@ -10,6 +10,7 @@ import type { RootState } from '@/core/store/types';
 import { BottomSheet } from '@/platform/bottomSheet';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { geocoder } from '@/platform/geocoder';
+import { afterFirstPicture } from '@/platform/idle';
 import { Icon } from '@/platform/icons';
 import { location as deviceLocation } from '@/platform/location';
 import { MapView, Marker } from '@/platform/maps';
@@ -84,9 +85,9 @@ export const StreetLocationModal = memo(function StreetLocationModal({
     }
   }, [store]);
 
-  useEffect(() => {
-    locate();
-  }, [locate]);
+  // The device's position is asked for once the screen's leading picture has drawn: its
+  // address lookup does not share the network with it.
+  useEffect(() => afterFirstPicture(() => void locate()), [locate]);
 
   useEffect(() => {
     if (!forceVisible) return;

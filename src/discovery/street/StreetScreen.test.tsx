@@ -1,5 +1,6 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { answer, api, deferred, makeTestStore, renderScreen, sent, userRecord } from '@/test';
+import { afterFirstPicture } from '@/platform/idle';
 import { setDeliveryAddress } from './actions';
 import { StreetScreen } from './StreetScreen';
 
@@ -7,6 +8,13 @@ jest.mock('@/core/api/apiRequest', () => ({
   ...jest.requireActual('@/core/api/apiRequest'),
   apiRequest: jest.fn(),
 }));
+// The paint after the screen's leading picture comes at once, or when a test says so.
+jest.mock('@/platform/idle', () => ({
+  ...jest.requireActual('@/platform/idle'),
+  afterFirstPicture: jest.fn(),
+}));
+const painted: (() => void)[] = [];
+const paint = () => act(async () => painted.splice(0).forEach((done) => done()));
 
 const page = (rowId: string, next_cursor = '') => ({
   data: [{ id: rowId, category: { id: `c-${rowId}`, name: `Row ${rowId}` }, restaurants: [] }],
@@ -14,6 +22,11 @@ const page = (rowId: string, next_cursor = '') => ({
 });
 
 beforeEach(() => {
+  painted.length = 0;
+  jest.mocked(afterFirstPicture).mockImplementation((done) => {
+    done();
+    return () => undefined;
+  });
   api.mockReset();
   // No fix: the location sheet stays shut unless a test opens it.
   fakes.location.permission = 'denied';
@@ -178,4 +191,32 @@ test('the guest sheet offers sign-in, which logs the guest out', async () => {
   await press('Login to Save Addresses');
   await waitFor(() => expect(store.getState().Auth.user).toBeFalsy());
   expect(store.getState().Street.all.data).toEqual([]);
+});
+
+test('drawn from saved rows and a saved poster, the street asks for its first page and deal again once its leading picture has drawn', async () => {
+  answer({
+    '/street/all': page('a1'),
+    '/street/deal': { id: 'deal1', name: 'Picks', items: [{ id: 'i1', photo: 'p1.png' }] },
+  });
+  // A first visit: nothing saved, both are asked for at once.
+  const first = await openStreet();
+  expect(await screen.findByText('Row a1')).toBeOnTheScreen();
+  expect(sent('/street/all')).toHaveLength(1);
+  expect(sent('/street/deal')).toHaveLength(1);
+  first.unmount();
+
+  api.mockClear();
+  jest.mocked(afterFirstPicture).mockImplementation((done) => {
+    painted.push(done);
+    return () => undefined;
+  });
+  await renderScreen(StreetScreen, 'Street', { store: first.store, others: ['Restaurants'] });
+  expect(await screen.findByText('Row a1')).toBeOnTheScreen();
+  expect(screen.getByTestId('deal-poster-i1')).toBeOnTheScreen();
+  expect(sent('/street/all')).toHaveLength(0);
+  expect(sent('/street/deal')).toHaveLength(0);
+  await paint();
+  expect(sent('/street/all')).toHaveLength(1);
+  expect(sent('/street/deal')).toHaveLength(1);
+  await waitFor(() => expect(first.store.getState().Street.loading).toBe(false));
 });

@@ -2,6 +2,7 @@ import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'reac
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
 import type { Id } from '@/core/entities/types';
+import { afterFirstPicture } from '@/platform/idle';
 import { getDeal, getStreet, refreshStreet, type StreetQuery } from './actions';
 import * as streetSelectors from './selectors';
 import { StreetList } from './StreetList';
@@ -38,9 +39,10 @@ function useStreetFeed({ type, data, cursor, query, reloadKey }: FeedOptions) {
   // The rows are drawn in the background, in slices, after the reply's own update.
   const shown = useDeferredValue(ids);
   // While the rows drawn lag behind the ids, the list's end is not where it will be.
-  const latest = useRef({ nextCursor, query, lagging: false });
-  latest.current = { nextCursor, query, lagging: shown !== ids };
+  const latest = useRef({ nextCursor, query, lagging: false, saved: false });
+  latest.current = { nextCursor, query, lagging: shown !== ids, saved: ids.length > 0 };
   const mounted = useRef(true);
+  const mountLoad = useRef(true);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -49,9 +51,16 @@ function useStreetFeed({ type, data, cursor, query, reloadKey }: FeedOptions) {
   );
 
   useEffect(() => {
-    const { query: current } = latest.current;
-    if (current === null) return;
-    dispatch(refreshStreet(type, current));
+    const { query: current, saved } = latest.current;
+    const first = mountLoad.current;
+    mountLoad.current = false;
+    if (current === null) return undefined;
+    const load = () => void dispatch(refreshStreet(type, current));
+    // Saved rows are drawn, and the screen's leading picture with them, before the first page
+    // is asked for again on mount; without rows, or for a new position, it is asked for at once.
+    if (first && saved) return afterFirstPicture(load);
+    load();
+    return undefined;
   }, [dispatch, type, reloadKey]);
 
   const onRefresh = useCallback(async () => {
