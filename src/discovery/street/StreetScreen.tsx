@@ -46,12 +46,12 @@ export function StreetScreen() {
   ];
   return (
     <Container>
-      <StreetHeader onLocationPress={openLocation} />
-      <StreetSearchBar />
-      <StreetTabBar navigationState={navigationState} jumpTo={jumpTo} />
-      <View flex>
-        {/* The rows come in a commit of their own, after the home's navigators have mounted. */}
-        <AfterFirstDraw>
+      {/* Drawn in a commit of its own, after the home's navigators have mounted. */}
+      <AfterFirstDraw>
+        <StreetHeader onLocationPress={openLocation} />
+        <StreetSearchBar />
+        <StreetTabBar navigationState={navigationState} jumpTo={jumpTo} />
+        <View flex>
           {scenes.map((scene, i) =>
             built[i] ? (
               <View key={STREET_TABS[i]!.key} style={i === index ? styles.shown : styles.hidden}>
@@ -59,9 +59,9 @@ export function StreetScreen() {
               </View>
             ) : null,
           )}
-        </AfterFirstDraw>
-      </View>
-      <StreetLocationModal forceVisible={forceVisible} onClose={closeLocation} />
+        </View>
+        <StreetLocationModal forceVisible={forceVisible} onClose={closeLocation} />
+      </AfterFirstDraw>
     </Container>
   );
 }

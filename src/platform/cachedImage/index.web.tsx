@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
 import { Image } from 'react-native';
 import { afterFirstPicture } from '@/platform/idle';
 import type { CachedImageProps } from './types';
@@ -7,6 +14,24 @@ export type { CachedImageProps } from './types';
 
 /** How far ahead of the visible area, in px, a picture starts loading. */
 const AHEAD = 300;
+
+// The pictures other than the leading one start once it has drawn: one wait shared by all of
+// them, so they are let go in one update rather than one each.
+let othersGo = false;
+const waiting = new Set<() => void>();
+let waitStarted = false;
+function waitForLeading(changed: () => void): () => void {
+  waiting.add(changed);
+  if (!waitStarted) {
+    waitStarted = true;
+    afterFirstPicture(() => {
+      othersGo = true;
+      waiting.forEach((notify) => notify());
+    });
+  }
+  return () => waiting.delete(changed);
+}
+const othersMayLoad = () => othersGo;
 
 const uriOf = (source: CachedImageProps['source']): string | undefined =>
   source && typeof source === 'object' && 'uri' in source ? source.uri : undefined;
@@ -21,7 +46,7 @@ export function CachedImage({ source, leading = false, ...props }: CachedImagePr
   const box = useRef<HTMLElement | null>(null);
   // The leading picture is in view by its place on the screen.
   const [near, setNear] = useState(() => leading || typeof IntersectionObserver !== 'function');
-  const [turn, setTurn] = useState(leading);
+  const turn = useSyncExternalStore(waitForLeading, othersMayLoad) || leading;
   const uri = uriOf(source);
 
   // Asked for before the image itself loads it (in its passive effect), at high priority: the
@@ -32,8 +57,6 @@ export function CachedImage({ source, leading = false, ...props }: CachedImagePr
     ahead.fetchPriority = 'high';
     ahead.src = uri;
   }, [leading, uri]);
-
-  useEffect(() => (turn ? undefined : afterFirstPicture(() => setTurn(true))), [turn]);
 
   // Observed rather than measured: a measure as the box mounts would lay out the page in the
   // middle of the commit that draws it, where the observer reports after the browser's own layout.
