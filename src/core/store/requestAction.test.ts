@@ -246,3 +246,32 @@ test('a reply check whose schemas fail to load fails as unreachable and stores n
   expect(store.getState().Things.ids).toEqual(['1']);
   expect(loads).toBe(2);
 });
+
+test('where the browser can yield, a checked reply is stored in a later task than its check', async () => {
+  const { store, dispatch, seen } = makeStore();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const scheduler = { yield: jest.fn(() => held) };
+  (globalThis as { scheduler?: unknown }).scheduler = scheduler;
+  try {
+    const done = dispatch(
+      requestAction({
+        types: GET,
+        source: null,
+        call: page(['1']),
+        reply: ({ pageReply, z }) => pageReply(z.looseObject({})),
+        schema: thing,
+        paged: true,
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(scheduler.yield).toHaveBeenCalledTimes(1);
+    expect(seen).not.toContain(GET.SUCCESS);
+    expect(store.getState().Entities.things).toBeUndefined();
+    release();
+    await done;
+    expect(store.getState().Things.ids).toEqual(['1']);
+  } finally {
+    delete (globalThis as { scheduler?: unknown }).scheduler;
+  }
+});

@@ -2,6 +2,7 @@ import type { Schema } from 'normalizr';
 import { apiRequest, type RequestDescription } from '@/core/api/apiRequest';
 import { attemptAt, attemptHeaders } from '@/core/api/attempts';
 import { toFailure, UnexpectedReply } from '@/core/api/failures';
+import { yieldToPage } from '@/platform/idle';
 import { loadReplyKit, type ReplyShape } from '@/core/api/replyShape';
 import { addEntities } from '@/core/entities/actions';
 import { normalizeReply } from '@/core/entities/normalize';
@@ -110,6 +111,9 @@ export function requestAction<Reply = unknown, State = RootState>(
         if (!current()) return;
         const path = options.path ?? `${request?.method} ${request?.url}`;
         replies.checkReply(options.reply(replies), reply, path);
+        // The reply's check and the update it brings (and the draw that follows) run apart.
+        await yieldToPage();
+        if (!current()) return;
       }
       await options.onReply?.(reply, dispatch, getState);
       if (!current()) return;

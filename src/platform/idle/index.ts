@@ -39,6 +39,17 @@ export function whenIdle(done: () => void, timeoutMs = 2000): () => void {
   return () => clearTimeout(timer);
 }
 
+type TaskScheduler = { yield?: () => Promise<void> };
+
+/**
+ * Resolves in a later task where the browser yields to what waits (`scheduler.yield`), so the
+ * page can draw and take input between two parts of a long piece of work; at once elsewhere.
+ */
+export function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  return typeof scheduler?.yield === 'function' ? scheduler.yield() : Promise.resolve();
+}
+
 /** Resolves in a later task, so the work after it leaves the page's thread free in between. */
 export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
