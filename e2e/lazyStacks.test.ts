@@ -257,6 +257,40 @@ test("signed in, the street's first poster is asked for at high priority; its ot
   await context.close();
 });
 
+test("a signed-in start asks for the last visit's first poster beside the app's code; a signed-out one does not", async () => {
+  const { page, context, errors } = await openApp(browser());
+  await signInSeededUser(page);
+  const photo = page.getByTestId('deal-poster-photo').first().locator('img');
+  await photo.waitFor();
+  const poster = new URL((await photo.getAttribute('src'))!, page.url()).href;
+  await page.evaluate(() => (window as any).__e2e.persistor.flush());
+  await settled(page);
+  const preloads = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => [
+        (link as HTMLLinkElement).href,
+        link.getAttribute('fetchpriority'),
+      ]),
+    );
+  await page.reload();
+  await page.getByTestId('street-search-bar').waitFor();
+  assert.deepEqual(await preloads(), [[poster, 'high']]);
+
+  await page.evaluate(async () => {
+    const hook = (window as any).__e2e;
+    await hook.dispatch(hook.auth.logout());
+    await hook.persistor.flush();
+  });
+  await page.reload();
+  await page.getByTestId('welcome-screen').waitFor();
+  assert.ok(
+    (await preloads()).every(([href]) => href !== poster),
+    'no poster is asked for on the welcome screen',
+  );
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
 test('a cold start from a link with a code while signed in opens the Scan tab, which looks it up', async () => {
   const { page, context, errors } = await coldStartBeforeTheHome('/?qr=qr-dine-s01');
   await waitForRequest((r) => r.path === '/qrcodes/qr-dine-s01');

@@ -12,6 +12,9 @@ import type { CachedImageProps } from './types';
 
 export type { CachedImageProps } from './types';
 
+/** Where the leading picture's address is kept for the next start. */
+const LEADING_KEY = 'vindaro-leading-picture';
+
 /** How far ahead of the visible area, in px, a picture starts loading. */
 const AHEAD = 300;
 
@@ -55,6 +58,14 @@ export function CachedImage({ source, leading = false, ...props }: CachedImagePr
     if (!leading || !uri) return;
     const ahead = new window.Image();
     ahead.fetchPriority = 'high';
+    // Kept for the page's next start, which asks for it beside the app's code (index.html).
+    ahead.onload = () => {
+      try {
+        window.localStorage.setItem(LEADING_KEY, uri);
+      } catch {
+        // No storage (a private window): the next start asks for it with the screen.
+      }
+    };
     ahead.src = uri;
   }, [leading, uri]);
 
