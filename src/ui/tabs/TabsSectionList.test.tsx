@@ -142,7 +142,18 @@ describe('TabsSectionList', () => {
     await scrollList(list, SECTION + 40);
     expect(activeTab()).toBe(5);
 
-    await scrollList(list, 2 * SECTION, 2 * SECTION + 40);
+    // A scroll that ends in a momentum end, at once: the hold is over before the list's
+    // report of what it shows, however slowly the machine runs.
+    const at = { y: 2 * SECTION + 40 };
+    await act(async () => {
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: at, contentSize, layoutMeasurement },
+      });
+      fireEvent(list, 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: at, contentSize, layoutMeasurement },
+      });
+    });
+    await settleViewability();
     await waitFor(() => expect(activeTab()).toBe(2));
   });
 
