@@ -31,11 +31,12 @@ function installCameraFake() {
   return camera;
 }
 
-/** The test hook of the e2e build: lets the browser tests drive the app's store. */
 // A test may poll these before the container has mounted, which the container's reference
 // reports as an error: until it is ready there is no route.
 const route = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
 const rootState = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+
+/** The test hook of the e2e build: lets the browser tests drive the app's store. */
 
 export function installE2eHook(): void {
   (globalThis as Record<string, unknown>).__e2e = {

@@ -218,6 +218,17 @@ test('an error raised by the app is filed as plain data', async () => {
   expect(fakes.crashReporter.reports[0]?.error).toBeInstanceOf(Error);
 });
 
+/** A one-page request whose reply is checked, made by the given `requestAction`. */
+const checkedPage = (make: typeof requestAction) =>
+  make({
+    types: GET,
+    source: null,
+    call: page(['1']),
+    reply: ({ pageReply, z }) => pageReply(z.looseObject({})),
+    schema: thing,
+    paged: true,
+  });
+
 test('a reply check whose schemas fail to load fails as unreachable and stores nothing; the next request loads them', async () => {
   let loads = 0;
   let isolated!: typeof import('./requestAction');
@@ -230,15 +241,7 @@ test('a reply check whose schemas fail to load fails as unreachable and stores n
     isolated = require('./requestAction');
   });
   const { store, dispatch } = makeStore();
-  const get = () =>
-    isolated.requestAction({
-      types: GET,
-      source: null,
-      call: page(['1']),
-      reply: ({ pageReply, z }) => pageReply(z.looseObject({})),
-      schema: thing,
-      paged: true,
-    });
+  const get = () => checkedPage(isolated.requestAction);
   await dispatch(get());
   expect(store.getState().Things.error).toEqual({ message: 'Network Error' });
   expect(store.getState().Entities.things).toBeUndefined();
@@ -254,16 +257,7 @@ test('where the browser can yield, a checked reply is stored in a later task tha
   const scheduler = { yield: jest.fn(() => held) };
   (globalThis as { scheduler?: unknown }).scheduler = scheduler;
   try {
-    const done = dispatch(
-      requestAction({
-        types: GET,
-        source: null,
-        call: page(['1']),
-        reply: ({ pageReply, z }) => pageReply(z.looseObject({})),
-        schema: thing,
-        paged: true,
-      }),
-    );
+    const done = dispatch(checkedPage(requestAction));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(scheduler.yield).toHaveBeenCalledTimes(1);
     expect(seen).not.toContain(GET.SUCCESS);

@@ -99,10 +99,13 @@ export function StreetListHeader() {
 
 const ITEM_SEPARATOR = '\u0000';
 
+/** The deal at the top of the street. */
+const streetDeal = (state: RootState) =>
+  getDealRecord(state, { id: streetSelectors.getDeal(state), normalize: true });
+
 /** The picture of the street deal's first poster, if it has one. */
 function firstPosterPhoto(state: RootState): string | null | undefined {
-  const deal = getDealRecord(state, { id: streetSelectors.getDeal(state), normalize: true });
-  const first = deal?.items?.[0];
+  const first = streetDeal(state)?.items?.[0];
   return first === undefined
     ? undefined
     : getDealItem(state, { id: first, normalize: true })?.photo;
@@ -117,9 +120,7 @@ const markWithoutPoster: AppThunk<void> = (_dispatch, getState) => {
 export const StreetListHeaderDeals = memo(function StreetListHeaderDeals() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const deal = useAppSelector((state) =>
-    getDealRecord(state, { id: streetSelectors.getDeal(state), normalize: true }),
-  );
+  const deal = useAppSelector(streetDeal);
   const items = (deal?.items ?? []).join(ITEM_SEPARATOR);
   useEffect(() => {
     const load = () => void dispatch(getDeal(() => dispatch(markWithoutPoster)));
